@@ -1,0 +1,104 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import {
+  type DemoServer,
+  type Fault,
+  type LoggedRequest,
+  startDemoServer,
+} from '../demo-backend/server';
+
+export interface Backend {
+  url: string;
+  server: DemoServer;
+  /** Makes the next `times` calls to `path` fail as `fault` says. */
+  fault(path: string, fault: Fault, times?: number): Promise<void>;
+  /** Requests received so far, optionally only those to `path`. */
+  log(path?: string): Promise<LoggedRequest[]>;
+  clearLog(): Promise<void>;
+  expireTokens(): Promise<void>;
+}
+
+async function control(url: string, action: string, body?: unknown, method = 'POST') {
+  const res = await fetch(`${url}/__control/${action}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const test = base.extend<
+  { backend: Backend; app: Page; signedIn: Page },
+  { workerBackend: DemoServer }
+>({
+  workerBackend: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
+    async ({}, use, workerInfo) => {
+      const server = await startDemoServer({
+        port: 0,
+        staticDir: '.e2e-dist',
+        quiet: true,
+      });
+      void workerInfo;
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  backend: async ({ workerBackend }, use) => {
+    const url = workerBackend.url;
+    await control(url, 'reset');
+    await use({
+      url,
+      server: workerBackend,
+      fault: async (path, fault, times = 1) => {
+        await control(url, 'fault', { path, fault, times });
+      },
+      log: async (path) => {
+        const all = (await control(url, 'log', undefined, 'GET')) as LoggedRequest[];
+        return path ? all.filter((r) => r.path === path) : all;
+      },
+      clearLog: async () => {
+        await control(url, 'log', undefined, 'DELETE');
+      },
+      expireTokens: async () => {
+        await control(url, 'state', { expireTokens: true });
+      },
+    });
+  },
+  /** The app opened signed out, the agreement already accepted. */
+  app: async ({ page, backend }, use) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__e2e_init__')) {
+        sessionStorage.setItem('__e2e_init__', '1');
+        localStorage.setItem('__agree__', 'AGREE');
+      }
+    });
+    await page.goto(backend.url);
+    await use(page);
+  },
+  /** The app signed in as group staff 1001. */
+  signedIn: async ({ app }, use) => {
+    await signIn(app, 'demo', '1001', '123456');
+    await expect(app.getByText('工作', { exact: true })).toBeVisible();
+    await use(app);
+  },
+});
+
+export async function signIn(page: Page, appCode: string, customId: string, password: string) {
+  await page.getByPlaceholder('企业代码').fill(appCode);
+  await page.getByPlaceholder('员工工号').fill(customId);
+  await page.getByPlaceholder('登录密码').fill(password);
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
+/** The texts of the toasts shown now. */
+export function toast(page: Page) {
+  return page.locator('.adm-toast-main');
+}
+
+/** The stored profile as the app saved it. */
+export async function storedProfile(page: Page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? 'null'));
+}
+
+export { expect };

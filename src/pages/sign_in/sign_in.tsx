@@ -1,0 +1,50 @@
+import { Input, SpinLoading } from 'antd-mobile';
+import {
+  APP_GRADIENT,
+  gradientCss,
+  gradientTextComponent,
+} from '../../components/gradient_text_component';
+import { AgreementDialog } from './agreement_dialog';
+import { type SignInField, useSignInState } from './use_sign_in_state';
+import './sign_in.css';
+
+const FIELDS: Array<{ key: SignInField; hint: string; type: 'text' | 'password' }> = [
+  { key: 'appCode', hint: '企业代码', type: 'text' },
+  { key: 'customId', hint: '员工工号', type: 'text' },
+  { key: 'password', hint: '登录密码', type: 'password' },
+];
+
+export function SignIn() {
+  const s = useSignInState();
+  return (
+    <div className="sign-in">
+      {gradientTextComponent({ gradient: APP_GRADIENT, text: 'Welcome' })}
+      <div className="sign-in-subtitle">企业云管理系统</div>
+      {FIELDS.map((f) => (
+        <div className="sign-in-field" key={f.key}>
+          <Input
+            placeholder={f.hint}
+            aria-label={f.hint}
+            type={f.type}
+            value={s.values[f.key] ?? ''}
+            onChange={(text) => s.setField(f.key, text)}
+            autoComplete={f.type === 'password' ? 'current-password' : 'off'}
+          />
+        </div>
+      ))}
+      <button
+        type="button"
+        className="sign-in-button"
+        style={{ backgroundImage: gradientCss(APP_GRADIENT) }}
+        onClick={() => void s.submit()}
+      >
+        {s.busy ? (
+          <SpinLoading color="white" style={{ '--size': '24px' }} aria-label="登录中" />
+        ) : (
+          '登录'
+        )}
+      </button>
+      <AgreementDialog visible={s.agreementOpen} onDismiss={s.dismissAgreement} onAgree={s.agree} />
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { Global, useUserModelOnce } from '../../global';
+import { platform } from '../../platform';
+import { debugLog } from '../../tools/log';
+import { Network } from '../../tools/network';
+import { showToast } from '../../tools/utils';
+import { AGREE_KEY, AGREE_VALUE } from './agreement_dialog';
+
+export type SignInField = 'appCode' | 'customId' | 'password';
+
+const CHECKS: Array<[SignInField, string]> = [
+  ['appCode', '请输入企业代码'],
+  ['customId', '请输入员工工号'],
+  ['password', '请输入登录密码'],
+];
+
+export function useSignInState() {
+  const userModel = useUserModelOnce();
+  const [values, setValues] = useState<Partial<Record<SignInField, string>>>({});
+  const [busy, setBusy] = useState(false);
+  const [agreementOpen, setAgreementOpen] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void platform.keyValue.get(AGREE_KEY).then((v) => {
+      if (alive && v === null) setAgreementOpen(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const agree = () => {
+    void platform.keyValue.set(AGREE_KEY, AGREE_VALUE);
+    setAgreementOpen(false);
+  };
+
+  const setField = (key: SignInField, text: string) => setValues((v) => ({ ...v, [key]: text }));
+
+  // Taps are taken while busy too: each sign-in runs to its own end.
+  const submit = async () => {
+    const typed = {
+      appCode: values.appCode ?? '',
+      customId: values.customId ?? '',
+      password: values.password ?? '',
+    };
+    for (const [key, message] of CHECKS) {
+      if (typed[key] === '') {
+        showToast(message);
+        return;
+      }
+    }
+    setBusy(true);
+    const tokenReply = await Network.get('app/findToken');
+    if (!tokenReply || tokenReply.data === null || tokenReply.data === undefined) {
+      setBusy(false);
+      return;
+    }
+    if (typeof tokenReply.data !== 'string') {
+      // A token that is no text cannot be sent back; treat it as a failed step.
+      debugLog('findToken gave no text');
+      setBusy(false);
+      showToast('网络错误');
+      return;
+    }
+    Global.profile.me.token = tokenReply.data;
+    const reply = await Network.post('app/signIn', {
+      appCode: typed.appCode.trim(),
+      customId: typed.customId.trim(),
+      password: typed.password,
+      front: 'app',
+    });
+    setBusy(false);
+    if (reply && reply.data !== null && reply.data !== undefined) {
+      Global.profile.peopleWidgetList = [];
+      Global.profile.widgetList = [];
+      try {
+        userModel.apiUpdate(reply.data);
+      } catch (e) {
+        debugLog('sign-in reply unreadable', e);
+      }
+    }
+  };
+
+  return {
+    values,
+    busy,
+    agreementOpen,
+    setField,
+    submit,
+    agree,
+    dismissAgreement: () => setAgreementOpen(false),
+  };
+}

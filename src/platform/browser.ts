@@ -1,0 +1,51 @@
+import type { AppControl, BackButton, KeyValueStore, Links, StatusBar, TokenStore } from './types';
+
+export const browserKeyValueStore: KeyValueStore = {
+  async get(key) {
+    return localStorage.getItem(key);
+  },
+  async set(key, value) {
+    localStorage.setItem(key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(key);
+  },
+};
+
+/** In the browser the profile itself keeps the token, as it always did. */
+export const profileTokenStore: TokenStore = {
+  async restore(profileToken) {
+    return profileToken;
+  },
+  async store(token) {
+    return token;
+  },
+};
+
+export const browserStatusBar: StatusBar = {
+  async setTransparentDark() {},
+};
+
+/** Escape stands in for the system back, so the app can be driven from a desktop. */
+export const browserBackButton: BackButton = {
+  listen(handler) {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') handler();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  },
+};
+
+export const browserLinks: Links = {
+  async canOpen(url) {
+    return /^(https?:|tel:|mailto:|\/)/i.test(url);
+  },
+  async open(url) {
+    window.open(url, '_blank', 'noopener');
+  },
+};
+
+export const browserAppControl: AppControl = {
+  async exit() {},
+};

@@ -1,0 +1,96 @@
+// Typed readers for back-end records. A value of the wrong kind fails the
+// whole conversion (the screen treats that as a failed load); an absent or
+// null key gives the field's default.
+
+export type JsonMap = Record<string, unknown>;
+
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+export function isMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new JsonReadError(`"${key}" should be ${expected}, got ${JSON.stringify(value)}`);
+}
+
+/** The value as a map, or a failure naming `what`. */
+export function asMap(value: unknown, what = 'record'): JsonMap {
+  if (!isMap(value)) fail(what, 'an object', value);
+  return value;
+}
+
+function present(m: JsonMap, key: string): boolean {
+  return m[key] !== undefined && m[key] !== null;
+}
+
+export const read = {
+  text(m: JsonMap, key: string, def = ''): string {
+    if (!present(m, key)) return def;
+    const v = m[key];
+    if (typeof v !== 'string') fail(key, 'a text', v);
+    return v;
+  },
+  /** A text or null: for fields whose absence must stay visible. */
+  textOrNull(m: JsonMap, key: string): string | null {
+    return present(m, key) ? read.text(m, key) : null;
+  },
+  /** A JSON number without fraction. */
+  int(m: JsonMap, key: string, def = 0): number {
+    if (!present(m, key)) return def;
+    const v = m[key];
+    if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer', v);
+    return v;
+  },
+  num(m: JsonMap, key: string, def = 0): number {
+    if (!present(m, key)) return def;
+    const v = m[key];
+    if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number', v);
+    return v;
+  },
+  flag(m: JsonMap, key: string, def = false): boolean {
+    if (!present(m, key)) return def;
+    const v = m[key];
+    if (typeof v !== 'boolean') fail(key, 'a flag', v);
+    return v;
+  },
+  /** A map; absent gives an empty map. */
+  map(m: JsonMap, key: string): JsonMap {
+    if (!present(m, key)) return {};
+    return asMap(m[key], key);
+  },
+  /** A map that the record cannot do without. */
+  requiredMap(m: JsonMap, key: string): JsonMap {
+    if (!present(m, key)) throw new JsonReadError(`"${key}" is missing`);
+    return asMap(m[key], key);
+  },
+  list<T>(m: JsonMap, key: string, item: (value: unknown, index: number) => T): T[] {
+    if (!present(m, key)) return [];
+    return read.requiredList(m, key, item);
+  },
+  /** A list that must be present (a page's `list`). */
+  requiredList<T>(m: JsonMap, key: string, item: (value: unknown, index: number) => T): T[] {
+    const v = m[key];
+    if (!Array.isArray(v)) fail(key, 'a list', v);
+    return v.map(item);
+  },
+  /** Copied unchecked, as the back end sent it. */
+  any(m: JsonMap, key: string, def: unknown = null): unknown {
+    return present(m, key) ? m[key] : def;
+  },
+};
+
+/** Runs a conversion; a failure is logged and gives null, a failed load for the screen. */
+export function tryConvert<T>(convert: () => T, onError?: (e: unknown) => void): T | null {
+  try {
+    return convert();
+  } catch (e) {
+    onError?.(e);
+    return null;
+  }
+}

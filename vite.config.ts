@@ -1,0 +1,22 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// The demo back end answers these paths; in development the app reaches it
+// through the dev server so the app and the back end share one origin.
+const demoBackend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
+const proxied = ['/api', '/applanding2', '/web', '/__control'];
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    host: true,
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: demoBackend, changeOrigin: true }])),
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
+    css: false,
+  },
+});
