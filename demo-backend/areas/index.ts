@@ -1,7 +1,9 @@
 import type { Api } from '../context';
 import { registerApp } from './app';
+import { registerRecords } from './records_store';
 
-/** Every area of the demo back end; each issue adds its own. */
+/** Every area of the demo back end; each module adds its own line. */
 export function registerAreas(api: Api): void {
   registerApp(api);
+  registerRecords(api);
 }
