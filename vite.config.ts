@@ -13,10 +13,25 @@ export default defineConfig({
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: demoBackend, changeOrigin: true }])),
   },
   test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
-    css: false,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          globals: true,
+          setupFiles: ['./src/test/setup.ts'],
+          include: ['src/**/*.test.{ts,tsx}'],
+          css: false,
+        },
+      },
+      {
+        test: {
+          name: 'demo-backend',
+          environment: 'node',
+          include: ['demo-backend/**/*.test.ts'],
+        },
+      },
+    ],
   },
 });

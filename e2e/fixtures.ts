@@ -35,7 +35,7 @@ export const test = base.extend<
     async ({}, use, workerInfo) => {
       const server = await startDemoServer({
         port: 0,
-        staticDir: '.e2e-dist',
+        staticDir: process.env.E2E_DIST ?? '.e2e-dist',
         quiet: true,
       });
       void workerInfo;

@@ -6,7 +6,15 @@ export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD) return;
   execFileSync(
     'npx',
-    ['vite', 'build', '--outDir', '.e2e-dist', '--emptyOutDir', '--logLevel', 'warn'],
+    [
+      'vite',
+      'build',
+      '--outDir',
+      process.env.E2E_DIST ?? '.e2e-dist',
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
     {
       stdio: 'inherit',
     },

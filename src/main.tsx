@@ -2,7 +2,7 @@ import { ConfigProvider, SafeArea, TabBar, unstableSetRender } from 'antd-mobile
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { AppOutline } from 'antd-mobile-icons';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CustomKeyboard } from './components/custom_keyboard';
 import { KeyboardRoot } from './components/keyboard_root';
@@ -72,14 +72,18 @@ function chooseLocale() {
 function ListenContainer() {
   const userModel = useUserModelOnce();
   const navigator = useMemo(() => {
-    // Once for the life of the app: every sign-out comes through here.
-    eventBus.on(SignOutEvent, () => {
-      userModel.isLogin = false;
-    });
     const nav = new NavigatorController(routes, '/', () => void platform.app.exit());
     CustomNavigatorObserver.getInstance().attach(nav);
     return nav;
-  }, [userModel]);
+  }, []);
+  // For the life of the app: every sign-out comes through here.
+  useEffect(
+    () =>
+      eventBus.on(SignOutEvent, () => {
+        userModel.isLogin = false;
+      }),
+    [userModel],
+  );
   return (
     <ConfigProvider locale={chooseLocale()}>
       <NavigatorView navigator={navigator} />

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { resetPlatform } from '../platform';
 
 // The same React 19 render hook the app sets in main.tsx.
@@ -19,6 +19,8 @@ unstableSetRender((node, container) => {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   resetPlatform();
   localStorage.clear();
 });

@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encodeQuery } from '../src/tools/query';
+import { type DemoServer, parseQuery, startDemoServer } from './server';
+
+let demo: DemoServer;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, quiet: true });
+});
+afterAll(() => demo.close());
+
+async function get(path: string, params: Record<string, unknown> = {}) {
+  const res = await fetch(`${demo.url}/api/${path}?${encodeQuery(params)}`);
+  return { status: res.status, body: await res.json() };
+}
+
+async function post(path: string, body: Record<string, unknown>) {
+  const res = await fetch(`${demo.url}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+describe('the demo back end', () => {
+  it("reads the client's query format back", () => {
+    const params = { q: 'a b&c', none: null, ids: [1, 'x y'], n: 20 };
+    expect(parseQuery(encodeQuery(params))).toEqual({ q: 'a b&c', none: null, ids: ['1', 'x y'], n: '20' });
+  });
+
+  it('binds a token at sign-in and refuses unknown tokens with 20001', async () => {
+    const token = (await get('app/findToken')).body.data as string;
+    const refused = await post('app/signIn', { token, appCode: 'demo', customId: '1001', password: 'x' });
+    expect(refused.body).toEqual({ code: 1, message: '员工工号或密码错误', data: null });
+    const signed = await post('app/signIn', { token, appCode: 'demo', customId: '1001', password: '123456' });
+    expect(signed.body).toMatchObject({ code: 0, data: { token, people: { basic: { name: '陈思远' } } } });
+    expect((await post('order/find', { token: 'nope' })).body).toMatchObject({ code: 20001, data: null });
+  });
+
+  it('applies a fault to the next call only', async () => {
+    await fetch(`${demo.url}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'app/findToken', fault: { kind: 'http500' } }),
+    });
+    expect((await get('app/findToken')).status).toBe(500);
+    expect((await get('app/findToken')).body.code).toBe(0);
+  });
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomNavigatorObserver } from '../tools/utils';
+import {
+  NavigatorController,
+  NavigatorView,
+  pushOverlay,
+  TRANSITION_MS,
+  useBackHandler,
+  useNavigator,
+} from '.';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+function Guarded() {
+  const [armed, setArmed] = useState(true);
+  useBackHandler(() => {
+    if (!armed) return false;
+    setArmed(false);
+    return true;
+  });
+  return <div>guarded:{armed ? 'armed' : 'open'}</div>;
+}
+
+function Pusher() {
+  const nav = useNavigator();
+  const [result, setResult] = useState('none');
+  return (
+    <button
+      type="button"
+      onClick={async () => setResult(String(await nav.push(<div>child</div>)))}
+    >
+      result:{result}
+    </button>
+  );
+}
+
+let nav: NavigatorController;
+let left: number;
+
+function setup(start = () => <Counter label="home" />) {
+  left = 0;
+  nav = new NavigatorController(
+    { '/': start, other: (args) => <div>other:{String(args)}</div> },
+    '/',
+    () => left++,
+  );
+  render(<NavigatorView navigator={nav} />);
+}
+
+const settle = () => act(() => vi.advanceTimersByTime(TRANSITION_MS + 10));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  return () => vi.useRealTimers();
+});
+
+describe('the stack', () => {
+  it('keeps pages beneath mounted with their state, hidden', async () => {
+    setup();
+    fireEvent.click(screen.getByText('home:0'));
+    act(() => void nav.push(<Counter label="top" />));
+    await settle();
+    const home = screen.getByText('home:1');
+    expect(home.closest('.nav-page')).toHaveClass('nav-hidden');
+    act(() => void nav.pop());
+    await settle();
+    expect(screen.getByText('home:1').closest('.nav-page')).not.toHaveClass('nav-hidden');
+    expect(screen.queryByText('top:0')).toBeNull();
+  });
+
+  it('resolves a push with the pop result, or undefined on a plain back', async () => {
+    setup(() => <Pusher />);
+    fireEvent.click(screen.getByText('result:none'));
+    await settle();
+    await act(async () => void nav.pop(42));
+    expect(screen.getByText('result:42')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('result:42'));
+    await act(async () => nav.handleSystemBack());
+    expect(screen.getByText('result:undefined')).toBeInTheDocument();
+  });
+
+  it('opens named routes with their argument; an unknown name does nothing', async () => {
+    setup();
+    let resolved: unknown = 'pending';
+    act(() => {
+      void nav.pushNamed('nowhere').then((r) => {
+        resolved = r;
+      });
+      void nav.pushNamed('other', 'x1');
+    });
+    await settle();
+    expect(screen.getByText('other:x1')).toBeInTheDocument();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', 'other']);
+    expect(resolved).toBeUndefined();
+  });
+
+  it('replace swaps the top page; resetTo builds a new start route alone', async () => {
+    setup();
+    fireEvent.click(screen.getByText('home:0'));
+    act(() => void nav.pushNamed('other', 1));
+    act(() => void nav.replace(<div>replacement</div>));
+    await settle();
+    expect(nav.stack).toHaveLength(2);
+    expect(screen.queryByText('other:1')).toBeNull();
+    act(() => nav.resetTo('/'));
+    await settle();
+    expect(nav.stack).toHaveLength(1);
+    // A new start route: the old one's state is gone.
+    expect(screen.getByText('home:0')).toBeInTheDocument();
+  });
+
+  it('popUntil stops at the page asked for', async () => {
+    setup();
+    act(() => {
+      void nav.pushNamed('other', 1);
+      void nav.pushNamed('other', 2);
+      void nav.pushNamed('other', 3);
+    });
+    act(() => nav.popUntil((e) => e.args === 1));
+    await settle();
+    expect(nav.stack.map((e) => e.args)).toEqual([undefined, 1]);
+  });
+
+  it('a page that throws while rendering shows a failure with a way back; the app stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('boom');
+    }
+    setup();
+    act(() => void nav.push(<Broken />));
+    await settle();
+    expect(screen.getByText('页面出错了')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('返回'));
+    await settle();
+    expect(screen.getByText('home:0')).toBeInTheDocument();
+  });
+});
+
+describe('the system back', () => {
+  it('closes the top overlay first, then asks the page, then pops, then leaves the app', async () => {
+    setup();
+    act(() => void nav.push(<Guarded />));
+    await settle();
+    const closed: string[] = [];
+    const release = pushOverlay({ close: () => closed.push('sheet') });
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(closed).toEqual(['sheet']);
+    release();
+    await act(async () => fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.getByText('guarded:open')).toBeInTheDocument();
+    await act(async () => fireEvent.keyDown(window, { key: 'Escape' }));
+    await settle();
+    expect(nav.stack).toHaveLength(1);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(left).toBe(1);
+  });
+
+  it('does nothing at all while a blocking overlay shows', async () => {
+    setup();
+    act(() => void nav.pushNamed('other', 1));
+    await settle();
+    const release = pushOverlay({ close: () => {}, blocking: true });
+    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.keyDown(window, { key: 'Escape' });
+    release();
+    expect(nav.stack).toHaveLength(2);
+    expect(left).toBe(0);
+  });
+});
+
+describe('CustomNavigatorObserver', () => {
+  it('is one instance that reaches the stack', async () => {
+    setup();
+    const observer = CustomNavigatorObserver.getInstance();
+    expect(CustomNavigatorObserver.getInstance()).toBe(observer);
+    observer.attach(nav);
+    act(() => void observer.pushNamed('other', 'o'));
+    act(() => void observer.pop());
+    await settle();
+    expect(nav.stack).toHaveLength(1);
+  });
+});
