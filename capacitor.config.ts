@@ -7,6 +7,7 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };
 

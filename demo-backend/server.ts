@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { registerAreas } from './areas';
+import { setOfferedVersion } from './areas/update';
 import type { Api, Handler, Params, RequestContext } from './context';
 import { type Envelope, refuse, TOKEN_INVALID } from './envelope';
 import { landingPage } from './landing';
@@ -189,6 +190,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       case 'state':
         // Lets a test set up the world directly, e.g. { "tokens": [] } to expire every sign-in.
         if (input.expireTokens) state.tokens.clear();
+        return sendJson(res, 200, { ok: true });
+      case 'version':
+        // { "code": "1.0.9" }: the version the landing host's manifest offers.
+        setOfferedVersion(state, String(input.code));
         return sendJson(res, 200, { ok: true });
       default:
         return sendJson(res, 404, { error: 'unknown control' });

@@ -26,6 +26,20 @@ export const config = {
   landingBase: baseUrl('VITE_LANDING_BASE', env.VITE_LANDING_BASE),
   pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
   pushChannel: env.VITE_PUSH_CHANNEL || 'theChannel',
+  /** Where the push service binds an alias to this device's push token; "" binds none. */
+  pushAliasUrl: env.VITE_PUSH_ALIAS_URL ?? '',
+  /** The about page's texts and the maker's web site. */
+  about: {
+    description: env.VITE_ABOUT_DESCRIPTION ?? '',
+    website: env.VITE_ABOUT_WEBSITE ?? '',
+    phone: env.VITE_ABOUT_PHONE ?? '',
+    address: env.VITE_ABOUT_ADDRESS ?? '',
+    footer: env.VITE_ABOUT_FOOTER ?? '',
+  },
+  /** The app's page in the App Store, where an iOS update goes. */
+  appStoreUrl: env.VITE_APP_STORE_URL ?? '',
+  /** The picture of an order item without a picture of its own. */
+  defaultOrderImage: env.VITE_DEFAULT_ORDER_IMAGE ?? '',
 } as const;
 
 /** The app's own version; the back end and the update check compare it. */

@@ -1,28 +1,38 @@
-import { ConfigProvider, SafeArea, TabBar, unstableSetRender } from 'antd-mobile';
+import { Badge, ConfigProvider, SafeArea, TabBar, unstableSetRender } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { AppOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useReducer, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import tabCloud from './assets/images/tab_cloud.svg';
+import tabPerson from './assets/images/tab_person.svg';
+import tabWork from './assets/images/tab_work.svg';
 import { CustomKeyboard } from './components/custom_keyboard';
 import { KeyboardRoot } from './components/keyboard_root';
 import { StringsKeyboard } from './components/strings_keyboard';
+import { config } from './config';
 import {
   Global,
   SharedStateContext,
   type StartupData,
   UserModel,
+  useMessageList,
   useUserModel,
   useUserModelOnce,
 } from './global';
 import { MessageListModel } from './models/message';
 import { NavigatorController, NavigatorView, type RouteTable } from './navigation';
+import { Account } from './pages/account/account';
+import { PeopleWidgetList } from './pages/people_widget_list/people_widget_list';
 import { SignIn } from './pages/sign_in/sign_in';
+import { WidgetList } from './pages/widget_list/widget_list';
 import { initPlatform, platform } from './platform';
+import type { Push, PushSettings } from './platform/push';
 import { namedRoutes } from './routes';
 import { eventBus, SignOutEvent } from './tools/events';
-import { CustomNavigatorObserver } from './tools/utils';
+import { debugLog } from './tools/log';
+import { CustomNavigatorObserver, showToast } from './tools/utils';
 import './styles.css';
+import './home.css';
 
 // antd-mobile renders its imperative dialogs and toasts through this hook on React 19.
 unstableSetRender((node, container) => {
@@ -36,16 +46,98 @@ unstableSetRender((node, container) => {
   };
 });
 
+// Settings of the push service for this build.
+const PUSH_SETTINGS: PushSettings = {
+  appKey: config.pushAppKey,
+  channel: config.pushChannel,
+  production: false,
+  debug: true,
+};
+
+/**
+ * Registers the three push handlers, sets the client up and binds it to the
+ * staff member. The handlers stay after the page has gone (until the next
+ * home page replaces them); `rebuild` is theirs to skip then.
+ */
+export async function setUpPush(
+  push: Push,
+  messageList: MessageListModel,
+  alias: string,
+  rebuild: () => void,
+): Promise<void> {
+  push.addEventHandler({
+    onReceiveNotification(message) {
+      const alert = message.alert;
+      if (typeof alert === 'string' && alert !== '') showToast(alert);
+      messageList.addItemToMessageArray('onwer', 'conent', 1);
+      rebuild();
+    },
+    onOpenNotification() {
+      rebuild();
+    },
+    onReceiveMessage() {
+      messageList.addItemToMessageArray('onwer', 'conent', 1);
+      rebuild();
+    },
+  });
+  push.setup(PUSH_SETTINGS);
+  push.applyPushAuthority({ sound: true, alert: true, badge: true });
+  try {
+    await push.setAlias(alias);
+  } catch (e) {
+    debugLog('push alias not set', e);
+  }
+  rebuild();
+}
+
+function TabIcon({ src }: { src: string }) {
+  return <span className="home-tab-icon" style={{ maskImage: `url("${src}")` }} />;
+}
+
+const TABS = [
+  { title: '工作', icon: tabWork },
+  { title: '功能设置', icon: tabCloud },
+  { title: '个人设置', icon: tabPerson },
+];
+
+/** The page of the selected tab, made afresh whenever the tab is selected. */
+export function MiddleContent({ index }: { index: number }) {
+  if (index === 1) return <WidgetList />;
+  if (index === 2) return <Account />;
+  return <PeopleWidgetList />;
+}
+
 /** The home page: the three tabs of a signed-in staff member. */
 export function MyHomePage() {
-  const user = useUserModel();
+  const messageList = useMessageList();
+  const [index, setIndex] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let shown = true;
+    void setUpPush(platform.push, messageList, Global.profile.me.peopleId, () => {
+      if (shown) rebuild();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [messageList]);
+
   return (
     <div className="home">
+      <SafeArea position="top" />
       <div className="home-body">
-        <div className="home-welcome">{user.name}</div>
+        <MiddleContent index={index} />
       </div>
-      <TabBar activeKey="work">
-        <TabBar.Item key="work" icon={<AppOutline />} title="工作" />
+      <TabBar activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
+        {TABS.map((tab, i) => (
+          <TabBar.Item
+            key={String(i)}
+            title={tab.title}
+            icon={<TabIcon src={tab.icon} />}
+            badge={i === 0 && messageList.length > 0 ? Badge.dot : undefined}
+          />
+        ))}
       </TabBar>
       <SafeArea position="bottom" />
     </div>

@@ -1,6 +1,20 @@
-import type { RouteTable } from './navigation';
+import { lazyNamed, type RouteTable } from './navigation';
+
+const PeopleWidget = lazyNamed(() => import('./pages/people_widget/people_widget'), 'PeopleWidget');
+const Modify = lazyNamed(() => import('./pages/modify/modify'), 'Modify');
+const About = lazyNamed(() => import('./pages/about/about'), 'About');
+const WidgetAbout = lazyNamed(() => import('./pages/widget_about/widget_about'), 'WidgetAbout');
+const Password = lazyNamed(() => import('./pages/password/password'), 'Password');
+const WriteOffListPage = lazyNamed(() => import('./pages/writeOff/writeOff_list_page'), 'WriteOffListPage');
 
 // The named routes besides "/", in the order the app registers them. Each
 // module's pages load lazily, one chunk per area; a route joins this table
 // when its page exists, so a module without one does nothing when tapped.
-export const namedRoutes: RouteTable = {};
+export const namedRoutes: RouteTable = {
+  people_widget: () => <PeopleWidget />,
+  modify: () => <Modify />,
+  about: () => <About />,
+  widget_about: () => <WidgetAbout />,
+  password: () => <Password />,
+  writeOff: () => <WriteOffListPage />,
+};

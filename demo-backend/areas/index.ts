@@ -1,9 +1,17 @@
 import type { Api } from '../context';
 import { registerApp } from './app';
 import { registerRecords } from './records_store';
+import { registerUpdate } from './update';
+import { registerVerification } from './verification';
+import { registerWidgets } from './widgets';
+import { registerWriteOff } from './write_off';
 
 /** Every area of the demo back end; each module adds its own line. */
 export function registerAreas(api: Api): void {
   registerApp(api);
   registerRecords(api);
+  registerVerification(api);
+  registerUpdate();
+  registerWidgets(api);
+  registerWriteOff(api);
 }

@@ -3,9 +3,12 @@
 // Each list counts its query generations: a search, a filter, a pull-down or
 // the first load of a new screen starts one. A reply of an older generation is
 // dropped; the pages of the current generation are applied in page order, even
-// when their replies arrive out of order.
+// when their replies arrive out of order. Listeners hear of every page
+// applied, so a screen can show a list that another screen's load has filled.
 
-export class QueryGenerations {
+import { Notifier } from './notifier';
+
+export class QueryGenerations extends Notifier {
   private generation = 0;
   private nextToApply = 1;
   private waiting = new Map<number, () => void>();
@@ -24,6 +27,11 @@ export class QueryGenerations {
 
   isCurrent(generation: number): boolean {
     return generation === this.generation;
+  }
+
+  /** The last page of the current generation applied so far (one before the first page when none). */
+  get lastApplied(): number {
+    return this.nextToApply - 1;
   }
 
   /**
@@ -45,12 +53,14 @@ export class QueryGenerations {
 
   private flush(): void {
     let run = this.waiting.get(this.nextToApply);
+    const applied = run !== undefined;
     while (run) {
       this.waiting.delete(this.nextToApply);
       this.nextToApply++;
       run();
       run = this.waiting.get(this.nextToApply);
     }
+    if (applied) this.notifyListeners();
   }
 }
 

@@ -98,7 +98,8 @@ describe('signing in', () => {
     type('员工工号', ' 1001 ');
     type('登录密码', ' pw ');
     tapSignIn();
-    await waitFor(() => expect(calls).toHaveLength(2));
+    await waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(2));
+    expect(calls[1].path).toBe('app/signIn');
     expect(calls[1].body).toMatchObject({
       appCode: '',
       customId: '1001',

@@ -26,6 +26,9 @@ export class ClientStaffModel {
   static fromJson(reply: unknown): ClientStaffModel {
     const m = asMap(reply, 'reply');
     read.int(m, 'code');
-    return new ClientStaffModel(read.text(m, 'message'), read.requiredList(m, 'data', Staff.fromJson));
+    return new ClientStaffModel(
+      read.text(m, 'message'),
+      read.requiredList(m, 'data', Staff.fromJson),
+    );
   }
 }

@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HorizontalDataTable, shadowAlpha, shadowDepth } from './horizontal_data_table';
+
+function table(onLoadMore: () => void, itemCount = 40) {
+  // jsdom lays nothing out: a view of 400 over rows 2000 high.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+  render(
+    <div style={{ height: 400 }}>
+      <HorizontalDataTable
+        leftHandSideColumnWidth={100}
+        rightHandSideColumnWidth={600}
+        onLoadMore={onLoadMore}
+        headerWidgets={[<span key="d">日期</span>, <span key="a">收入</span>]}
+        itemCount={itemCount}
+        leftSideItemBuilder={(i) => <span>第{i + 1}行</span>}
+        rightSideItemBuilder={(i) => <span>{i * 10}</span>}
+        rowSeparatorWidget={<div style={{ height: 1 }} />}
+      />
+    </div>,
+  );
+  const el = screen.getByTestId('hdt-scroll');
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
+  const scrollTo = (top: number, left = el.scrollLeft) => {
+    el.scrollTop = top;
+    el.scrollLeft = left;
+    fireEvent.scroll(el);
+  };
+  return { el, scrollTo };
+}
+
+describe('HorizontalDataTable', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks for more rows each time the rows reach their very end', () => {
+    const onLoadMore = vi.fn();
+    const { scrollTo } = table(onLoadMore);
+    scrollTo(800);
+    scrollTo(1598);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrollTo(1600);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // Sideways at the end is no new arrival.
+    scrollTo(1600, 120);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    scrollTo(900);
+    scrollTo(1600);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts a fractional offset less than a pixel from the end as the end', () => {
+    const onLoadMore = vi.fn();
+    const { scrollTo } = table(onLoadMore);
+    scrollTo(1599.4);
+    expect(onLoadMore).toHaveBeenCalledOnce();
+  });
+
+  it("puts each row's two halves side by side in one row", () => {
+    table(() => {}, 3);
+    const row = screen.getByText('第2行').closest('.hdt-row');
+    expect(row).toHaveTextContent('第2行10');
+  });
+
+  it.each([
+    [0, 0, 0],
+    [-20, 0, 0],
+    [1.5, 1.5, 5],
+    [3, 3, 10],
+    [250, 3, 10],
+  ])('an offset of %s casts a shadow %s deep with alpha %s', (offset, depth, alpha) => {
+    expect(shadowDepth(offset)).toBe(depth);
+    expect(shadowAlpha(shadowDepth(offset))).toBe(alpha);
+  });
+
+  it('draws the shadows from the offsets', () => {
+    const { el, scrollTo } = table(() => {});
+    const band = el.parentElement?.querySelector('.hdt-column-shadow') as HTMLElement;
+    const head = el.querySelector('.hdt-head') as HTMLElement;
+    scrollTo(1.5, 30);
+    expect(head.style.getPropertyValue('--hdt-head-shadow')).toBe(
+      `0 1.5px 0 rgba(0, 0, 0, ${5 / 255})`,
+    );
+    expect(band.style.width).toBe('3px');
+    scrollTo(0, 0);
+    expect(band.style.width).toBe('0px');
+  });
+});

@@ -1,0 +1,194 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import './horizontal_data_table.css';
+
+export interface HorizontalDataTableProps {
+  /** Width of the fixed left column, in pixels. */
+  leftHandSideColumnWidth: number;
+  /** Total width of the right part's columns; wider than the room beside the fixed column, it scrolls sideways. */
+  rightHandSideColumnWidth: number;
+  /** Called when the rows reach their end; the owner ignores calls while loading or when nothing is left. */
+  onLoadMore: () => void;
+  /** The fixed column's header first, then the right part's headers from left to right. */
+  headerWidgets: ReactNode[];
+  itemCount: number;
+  leftSideItemBuilder: (index: number) => ReactNode;
+  /** All right-part cells of a row, as one component. */
+  rightSideItemBuilder: (index: number) => ReactNode;
+  /** Between two rows on both sides, and under the fixed column's header. */
+  rowSeparatorWidget?: ReactNode;
+  /** Background of the fixed column's header cell. */
+  leftHandSideColBackgroundColor?: string;
+  /** Background of the right part and of the fixed column below its header. */
+  rightHandSideColBackgroundColor?: string;
+}
+
+/** How deep a shadow an offset casts: the offset clamped to 0..3 pixels. */
+export function shadowDepth(offset: number): number {
+  return Math.min(3, Math.max(0, offset || 0));
+}
+
+/** The shadow's alpha on the 0..255 scale: at most 10, so only a hint. */
+export function shadowAlpha(depth: number): number {
+  return Math.floor((depth / 3) * 10);
+}
+
+function shadowColor(depth: number): string {
+  return `rgba(0, 0, 0, ${shadowAlpha(depth) / 255})`;
+}
+
+/**
+ * The rows' end, where more rows are asked for. Browsers report fractional
+ * offsets against whole-pixel sizes, so "exactly at the end" allows less than
+ * a pixel.
+ */
+export function isAtRowsEnd(offset: number, maxOffset: number): boolean {
+  return Math.abs(maxOffset - offset) < 1;
+}
+
+interface RowProps {
+  index: number;
+  left: (index: number) => ReactNode;
+  right: (index: number) => ReactNode;
+  separator: ReactNode;
+  measure: (node: HTMLElement | null) => void;
+}
+
+/** One row, with the separator above it from the second row on. */
+const Row = memo(function Row({ index, left, right, separator, measure }: RowProps) {
+  return (
+    <div className="hdt-item" data-index={index} ref={measure}>
+      {index > 0 && separator != null && (
+        <div className="hdt-row">
+          <div className="hdt-left">{separator}</div>
+          <div className="hdt-right">{separator}</div>
+        </div>
+      )}
+      <div className="hdt-row">
+        <div className="hdt-left">{left(index)}</div>
+        <div className="hdt-right">{right(index)}</div>
+      </div>
+    </div>
+  );
+});
+
+/** A first guess at a row's height, until it has been measured. */
+const ESTIMATED_ROW_HEIGHT = 45;
+/** Rows drawn beyond each edge of the view, so a fling never shows a gap. */
+const OVERSCAN = 12;
+
+/**
+ * A table whose first column stays at the left and whose header stays at the
+ * top. Both halves live in one scrolling box (the header and the column are
+ * sticky), so a row can never fall out of line with itself, whichever half
+ * the finger drags, and the browser scrolls it without any script per frame.
+ * Only the rows in view (and a margin) are drawn: the finance reports run to
+ * a thousand rows and more.
+ */
+export function HorizontalDataTable({
+  leftHandSideColumnWidth,
+  rightHandSideColumnWidth,
+  onLoadMore,
+  headerWidgets,
+  itemCount,
+  leftSideItemBuilder,
+  rightSideItemBuilder,
+  rowSeparatorWidget,
+  leftHandSideColBackgroundColor = '#fff',
+  rightHandSideColBackgroundColor = '#fff',
+}: HorizontalDataTableProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headRef = useRef<HTMLDivElement>(null);
+  const [headHeight, setHeadHeight] = useState(0);
+  useLayoutEffect(() => {
+    const h = headRef.current?.offsetHeight ?? 0;
+    if (h !== headHeight) setHeadHeight(h);
+  });
+  const rowsView = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: OVERSCAN,
+    scrollMargin: headHeight,
+  });
+  const columnShadowRef = useRef<HTMLDivElement>(null);
+  const offsets = useRef({ top: 0, left: 0 });
+  const loadMore = useRef(onLoadMore);
+  loadMore.current = onLoadMore;
+
+  const onScroll = useCallback((e: React.UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const { scrollTop, scrollLeft } = el;
+    if (scrollTop !== offsets.current.top) {
+      offsets.current.top = scrollTop;
+      const depth = shadowDepth(scrollTop);
+      headRef.current?.style.setProperty(
+        '--hdt-head-shadow',
+        `0 ${depth}px 0 ${shadowColor(depth)}`,
+      );
+      if (isAtRowsEnd(scrollTop, el.scrollHeight - el.clientHeight)) loadMore.current();
+    }
+    if (scrollLeft !== offsets.current.left) {
+      offsets.current.left = scrollLeft;
+      const depth = shadowDepth(scrollLeft);
+      const band = columnShadowRef.current;
+      if (band) {
+        band.style.width = `${depth}px`;
+        band.style.background = shadowColor(depth);
+      }
+    }
+  }, []);
+
+  const vars = {
+    '--hdt-left-width': `${leftHandSideColumnWidth}px`,
+    '--hdt-right-width': `${rightHandSideColumnWidth}px`,
+    '--hdt-left-bg': leftHandSideColBackgroundColor,
+    '--hdt-right-bg': rightHandSideColBackgroundColor,
+  } as CSSProperties;
+
+  const items = rowsView.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  const padTop = first ? first.start - headHeight : 0;
+  const padBottom = last ? rowsView.getTotalSize() - (last.end - headHeight) : 0;
+
+  return (
+    <div className="hdt" style={vars}>
+      <div className="hdt-scroll" ref={scrollRef} onScroll={onScroll} data-testid="hdt-scroll">
+        <div className="hdt-content">
+          <div className="hdt-head" ref={headRef}>
+            <div className="hdt-left hdt-corner">
+              <div className="hdt-head-cell hdt-head-left">{headerWidgets[0]}</div>
+              {rowSeparatorWidget}
+            </div>
+            <div className="hdt-right">
+              <div className="hdt-head-cell hdt-head-right">{headerWidgets.slice(1)}</div>
+              <div className="hdt-divider" />
+            </div>
+          </div>
+          <div style={{ paddingTop: padTop, paddingBottom: padBottom }}>
+            {items.map((item) => (
+              <Row
+                key={item.index}
+                index={item.index}
+                left={leftSideItemBuilder}
+                right={rightSideItemBuilder}
+                separator={rowSeparatorWidget}
+                measure={rowsView.measureElement}
+              />
+            ))}
+          </div>
+        </div>
+      </div>
+      <div className="hdt-column-shadow" ref={columnShadowRef} />
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type PageResult, usePagedList } from './use_paged_list';
+
+interface Pending {
+  query: string;
+  page: number;
+  resolve: (r: PageResult<string>) => void;
+  reject: (e: unknown) => void;
+}
+
+let pending: Pending[];
+
+function fetchPage(query: string, page: number): Promise<PageResult<string>> {
+  return new Promise((resolve, reject) => pending.push({ query, page, resolve, reject }));
+}
+
+/** Answers the oldest open request of `page` with `total` and the page's records. */
+async function answer(page: number, total: number, query?: string) {
+  const i = pending.findIndex((p) => p.page === page && (query === undefined || p.query === query));
+  const [req] = pending.splice(i, 1);
+  const count = Math.max(0, Math.min(10, total - (page - 1) * 10));
+  await act(async () => {
+    req.resolve({
+      items: Array.from({ length: count }, (_, k) => `${req.query}${(page - 1) * 10 + k}`),
+      total,
+    });
+  });
+}
+
+function setup() {
+  return renderHook(() => usePagedList<string, string>({ fetch: fetchPage, pageSize: 10 }));
+}
+
+async function pullUp(list: ReturnType<typeof setup>['result']) {
+  await act(async () => {
+    const done = list.current.loadMore();
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+  });
+}
+
+beforeEach(() => {
+  pending = [];
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('paging by page × 10 against the total', () => {
+  it.each([
+    // total, pull-ups, pages requested after page 1, footer at the end
+    [0, 1, [], 'noMore'],
+    [7, 1, [], 'noMore'],
+    [15, 1, [2], 'noMore'],
+    [20, 1, [2], 'done'],
+    // A total that is a multiple of 10 never reaches the end text.
+    [20, 3, [2], 'done'],
+    [25, 1, [2], 'done'],
+    [25, 2, [2, 3], 'noMore'],
+  ])('total %i, %i pull-ups: asks for %j, footer %s', async (total, pulls, pages, footer) => {
+    const { result } = setup();
+    act(() => result.current.reload('q'));
+    await answer(1, total);
+    const requested: number[] = [];
+    for (let i = 0; i < pulls; i++) {
+      await pullUp(result);
+      for (const p of pending) requested.push(p.page);
+      while (pending.length > 0) await answer(pending[0].page, total);
+    }
+    expect(requested).toEqual(pages);
+    expect(result.current.footer).toBe(footer);
+    expect(result.current.items).toHaveLength(Math.min(total, (pages.length + 1) * 10));
+  });
+
+  it('waits a second before asking, and reports the footer without waiting for the reply', async () => {
+    const { result } = setup();
+    act(() => result.current.reload('q'));
+    await answer(1, 25);
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = result.current.loadMore();
+    });
+    expect(result.current.footer).toBe('loading');
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(pending).toHaveLength(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+    });
+    expect(pending.map((p) => p.page)).toEqual([2]);
+    expect(result.current.footer).toBe('done');
+    expect(result.current.page).toBe(2);
+  });
+});
+
+describe('query generations', () => {
+  it('drops the late reply of an earlier query', async () => {
+    const { result } = setup();
+    act(() => result.current.reload('a'));
+    act(() => result.current.reload('b'));
+    await answer(1, 3, 'b');
+    await answer(1, 30, 'a');
+    expect(result.current.items).toEqual(['b0', 'b1', 'b2']);
+    expect(result.current.total).toBe(3);
+  });
+
+  it('applies overlapping pages of one query in page order', async () => {
+    const { result } = setup();
+    act(() => result.current.reload('q'));
+    await answer(1, 30);
+    await pullUp(result);
+    await pullUp(result);
+    await answer(3, 30);
+    expect(result.current.items).toHaveLength(10);
+    await answer(2, 30);
+    expect(result.current.items).toEqual(Array.from({ length: 30 }, (_, k) => `q${k}`));
+  });
+
+  it('a pull-down keeps the records until page 1 comes, then shows only it', async () => {
+    const { result } = setup();
+    act(() => result.current.reload('q'));
+    await answer(1, 30);
+    await pullUp(result);
+    await answer(2, 30);
+    await act(async () => {
+      const done = result.current.refresh();
+      await vi.advanceTimersByTimeAsync(1000);
+      await done;
+    });
+    expect(result.current.total).toBe(0);
+    expect(result.current.items).toHaveLength(20);
+    expect(pending.map((p) => p.page)).toEqual([1]);
+    await answer(1, 30);
+    expect(result.current.items).toHaveLength(10);
+  });
+
+  it('a failed load shows its failure until the next query', async () => {
+    const { result } = setup();
+    act(() => result.current.reload('q'));
+    await act(async () => pending.shift()?.reject(new Error('网络错误')));
+    expect(result.current.status).toBe('failed');
+    expect(result.current.error).toBe('网络错误');
+    act(() => result.current.reload('q'));
+    await answer(1, 1);
+    expect(result.current.status).toBe('loaded');
+  });
+});

@@ -1,0 +1,6 @@
+export const ThemeUtils = {
+  /** The theme's canvas colour, the ground of the app's dialogs. */
+  getDialogBackgroundColor(): string {
+    return 'var(--adm-color-background, #fff)';
+  },
+};

@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorController, NavigatorView } from '../../navigation';
+import { setPlatform } from '../../platform';
+import { ScanError } from '../../platform/scanner';
+import { fakeScanner } from '../../platform/scanner_fake';
+import { SCAN_SETTINGS, scanAndDispatch } from './scan_dispatch';
+
+type Reply = Record<string, unknown> | 'pending';
+type Route = (path: string, params: Record<string, unknown>) => Reply;
+
+let calls: Array<{ path: string; params: Record<string, unknown> }>;
+
+function backend(route: Route) {
+  calls = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init?: RequestInit) => {
+      const [base, query = ''] = url.split('?');
+      const path = base.replace(/^.*\/api\//, '');
+      const params = init?.body
+        ? JSON.parse(init.body as string)
+        : Object.fromEntries(new URLSearchParams(query));
+      calls.push({ path, params });
+      const reply = route(path, params);
+      if (reply === 'pending') return new Promise<Response>(() => {});
+      return new Response(JSON.stringify(reply), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }),
+  );
+}
+
+let nav: NavigatorController;
+
+function open() {
+  nav = new NavigatorController({ '/': () => <div>首页</div> }, '/');
+  render(<NavigatorView navigator={nav} />);
+}
+
+async function scan(...outcomes: Array<string | ScanError>) {
+  const scanner = fakeScanner(...outcomes);
+  setPlatform({ scanner });
+  await act(() => scanAndDispatch(nav));
+  return scanner;
+}
+
+const sent = (path: string) => calls.filter((c) => c.path === path);
+
+beforeEach(() => {
+  backend(() => 'pending');
+  open();
+});
+
+describe('the scan dispatch', () => {
+  it.each([
+    ['100AB', '优惠券核销', 'coupon/findRecord', { code: 'AB' }],
+    ['101', '客人信息', 'game/getCheckInInfo', { code: '', source: 'app' }],
+    ['101CK1', '客人信息', 'game/getCheckInInfo', { code: 'CK1', source: 'app' }],
+    ['___P1', '会员卡收款', 'app/findPeopleBalance', { peopleId: 'P1' }],
+  ])('%s opens the page titled %s with the rest of the code', async (text, title, path, params) => {
+    const scanner = await scan(text);
+    expect(scanner.calls).toEqual([SCAN_SETTINGS]);
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(nav.stack).toHaveLength(2);
+    if ((params as { code?: string }).code !== '') {
+      await waitFor(() => expect(sent(path)[0]?.params).toMatchObject(params));
+    }
+  });
+
+  it.each([
+    ['a text of two characters', 'AB'],
+    ['an unknown prefix', '999123'],
+    ['a prefix one character off', '0100AB'],
+    ['a cancelled scan', new ScanError('CANCELLED')],
+    ['a refused camera', new ScanError('PERMISSION_NOT_GRANTED')],
+  ])('%s does nothing', async (_, outcome) => {
+    await scan(outcome);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(nav.stack).toHaveLength(1);
+    expect(calls).toHaveLength(0);
+    expect(document.querySelector('.adm-toast-main')).toBeNull();
+  });
+
+  it.each([
+    ['the number 0', 0, true],
+    ['the text "0"', '0', true],
+    ['a refusal', 1, false],
+  ])('808 completes a delivery without a page; a reply with %s', async (_, code, delivered) => {
+    backend(() => ({ code, message: '没有待配送的订单', data: null }));
+    await scan('808A12');
+    await waitFor(() => expect(sent('game/finishFreeProductOrder')).toHaveLength(1));
+    expect(sent('game/finishFreeProductOrder')[0].params).toMatchObject({ roomNo: 'A12' });
+    const expected = delivered ? '该客需订单已配送完成' : '没有待配送的订单';
+    expect(await screen.findByText(expected)).toBeInTheDocument();
+    expect(screen.queryByText(delivered ? '没有待配送的订单' : '该客需订单已配送完成')).toBeNull();
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
+const coupon = {
+  used: false,
+  startDate: '2025-06-01',
+  endDate: '2025-07-31',
+  basic: { recordNo: 'V1' },
+  coupon: { title: '满200减30代金券', typehood: 'REDUCE', basic: { minAmount: 200, price: 30 } },
+  people: { basic: { name: '许文博' } },
+};
+
+describe('the redemption pages on odd replies', () => {
+  it.each([
+    ['100V1', 'coupon/findRecord'],
+    ['101CK1', 'game/getCheckInInfo'],
+    ['___P1', 'people/find'],
+  ])('%s: a success without data shows the failure, not a crash', async (text, path) => {
+    backend((p) => (p === path ? { code: 0, message: 'ok' } : { code: 0, data: {} }));
+    await scan(text);
+    expect(await screen.findByText(/^加载失败：/)).toBeInTheDocument();
+  });
+
+  it('takes the code "0" for a success, loading and redeeming alike', async () => {
+    backend((path) =>
+      path === 'coupon/findRecord'
+        ? { code: '0', data: sent(path).length > 1 ? { ...coupon, used: true } : coupon }
+        : { code: '0', data: {} },
+    );
+    await scan('100V1');
+    expect(await screen.findByText('满200元减30元')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('立即核销'));
+    expect(await screen.findByText('核销成功')).toBeInTheDocument();
+    expect(await screen.findByText('线上核销')).toBeInTheDocument();
+    expect(screen.queryByText('立即核销')).toBeNull();
+  });
+
+  it('takes the code "0" of a member reply for a success', async () => {
+    backend((path) =>
+      path === 'people/find'
+        ? { code: '0', data: { basic: { name: '钱雨桐' } } }
+        : { code: 0, data: { chargeBalance: 1286.456 } },
+    );
+    await scan('___P1');
+    expect(await screen.findByText('钱雨桐')).toBeInTheDocument();
+    expect(screen.getByText('1286.46')).toBeInTheDocument();
+  });
+});

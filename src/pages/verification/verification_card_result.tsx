@@ -1,0 +1,86 @@
+import { Avatar, Button } from 'antd-mobile';
+import { format } from 'date-fns';
+import { type ReactNode, useEffect } from 'react';
+import { Scaffold } from '../../components/scaffold';
+import { useNavigator } from '../../navigation';
+import { Network } from '../../tools/network';
+import { OrderDetailModel } from '../writeOff/model/order_detail_model';
+import { LoadFailure, LoadView, useLoadOperation } from './load_operation';
+import { scanAndDispatch } from './scan_dispatch';
+import './verification.css';
+
+async function getResultDetail(orderId: string): Promise<OrderDetailModel> {
+  // Without an order id the charge stands, but there is no receipt to load.
+  if (orderId === '') throw new LoadFailure('没有收款订单');
+  const reply = await Network.get('order/find', { orderId });
+  if (!reply) throw new LoadFailure('网络错误');
+  const model = OrderDetailModel.fromJson(reply);
+  if (!model.data) throw new LoadFailure(reply.message || '没有找到收款订单');
+  return model;
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="verify-receipt-row">
+      <span className="verify-receipt-label">{label}</span>
+      <span className="verify-receipt-value">{children}</span>
+    </div>
+  );
+}
+
+function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The receipt of a member card charge. */
+export function VerificationCardResult({
+  orderId,
+  name,
+  avatar,
+}: {
+  orderId: string;
+  name: string;
+  avatar: string;
+}) {
+  const navigator = useNavigator();
+  const { outcome, start } = useLoadOperation(() => getResultDetail(orderId));
+
+  useEffect(() => {
+    start();
+  }, [start]);
+
+  return (
+    <Scaffold title="收款成功">
+      <LoadView outcome={outcome}>
+        {(model) => {
+          const order = model.data!;
+          const note = order.basic?.text ?? '';
+          return (
+            <div className="verify-receipt">
+              <div className="verify-receipt-card">
+                <div className="verify-receipt-caption">收款金额</div>
+                <div className="verify-receipt-amount">￥{shown(order.extra?.totalAmount)}</div>
+                <Row label="付款人">
+                  <Avatar src={avatar} className="verify-avatar-tiny" />
+                  {name}
+                </Row>
+                <Row label="收款时间">
+                  {order.created === null ? '' : format(order.created, 'yyyy-MM-dd HH:mm:ss')}
+                </Row>
+                <Row label="收款备注">{note === '' ? '未填写' : note}</Row>
+                <div className="verify-receipt-buttons">
+                  <Button color="primary" fill="outline" onClick={() => navigator.resetTo('/')}>
+                    返回首页
+                  </Button>
+                  <Button color="primary" onClick={() => void scanAndDispatch(navigator)}>
+                    继续收款
+                  </Button>
+                </div>
+              </div>
+            </div>
+          );
+        }}
+      </LoadView>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,238 @@
+import { addDays, format, isValid, parseISO } from 'date-fns';
+import { calcCount } from '../../../constants/utils';
+import { asMap, type JsonMap, JsonReadError, read } from '../../../tools/json';
+
+// The order records of an order list ("order/findListV2"). The detail set in
+// order_detail_model reads the same keys with the same kinds; the two never mix.
+
+/** An integer that may be absent (null). */
+export function intOrNull(m: JsonMap, key: string): number | null {
+  return m[key] === undefined || m[key] === null ? null : read.int(m, key);
+}
+
+/** A part of the record, built only when its key holds a value (which must be a map). */
+export function part<T>(m: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | null {
+  return m[key] === undefined || m[key] === null ? null : fromJson(asMap(m[key], key));
+}
+
+export const textEntry = (value: unknown, index: number): string => {
+  if (typeof value !== 'string') {
+    throw new JsonReadError(`entry ${index} should be a text, got ${JSON.stringify(value)}`);
+  }
+  return value;
+};
+
+const anyEntry = (value: unknown): unknown => value;
+
+export function anyList(m: JsonMap, key: string): unknown[] {
+  return read.list(m, key, anyEntry);
+}
+
+// ---- display fields, shared by both record sets ----------------------------
+
+function dayOf(text: string): Date {
+  const day = parseISO(text);
+  if (!isValid(day)) throw new JsonReadError(`"${text}" is no date`);
+  return day;
+}
+
+/** The first stay date and the day after the last, as "yyyy-MM-dd"; null without dates. */
+export function stayDates(dates: string[]): { start: string; end: string } | null {
+  if (dates.length === 0) return null;
+  return {
+    start: format(dayOf(dates[0]), 'yyyy-MM-dd'),
+    end: format(addDays(dayOf(dates[dates.length - 1]), 1), 'yyyy-MM-dd'),
+  };
+}
+
+/** The appointment date of a type 13 order. */
+export function appointmentDate(basic: { date: string; appointments: unknown[] }): string {
+  if (basic.appointments.length === 0) return basic.date;
+  return read.text(asMap(basic.appointments[0], 'appointment'), 'date');
+}
+
+function contactEntry(contact: unknown[], index: number): unknown {
+  if (index >= contact.length) throw new JsonReadError(`the contact has no entry ${index}`);
+  return asMap(contact[index], 'contact entry').value;
+}
+
+/**
+ * The guest to show: the first occupant, else the contact the guest filled in,
+ * which is a map or a list of form entries (name, then the phone; a group dinner
+ * form puts the company between them).
+ */
+export function contactOf(
+  basic: { occupants: unknown[]; contact: unknown; typehood: number | null },
+  withCompany: boolean,
+): JsonMap {
+  if (basic.occupants.length > 0) return asMap(basic.occupants[0], 'occupant');
+  const contact = basic.contact;
+  if (!Array.isArray(contact)) return asMap(contact, 'contact');
+  const groupForm = basic.typehood === 3;
+  const shown: JsonMap = {
+    name: contactEntry(contact, 0),
+    tel: contactEntry(contact, groupForm ? 2 : 1),
+  };
+  if (withCompany) shown.pName = groupForm ? contactEntry(contact, 1) : '';
+  return shown;
+}
+
+function requireBasic<T>(basic: T | null): T {
+  if (!basic) throw new JsonReadError('the order has no "basic"');
+  return basic;
+}
+
+// ---- list set --------------------------------------------------------------
+
+export class OrderBasic {
+  orderNo = '';
+  avatar = '';
+  occupants: unknown[] = [];
+  dates: string[] = [];
+  date = '';
+  appointments: unknown[] = [];
+  count: number | null = null;
+  dines: unknown[] = [];
+  products: unknown[] = [];
+  contact: unknown = {};
+  typehood: number | null = null;
+  shareAmount: unknown = null;
+  shareAmountPlus: unknown = null;
+
+  static fromJson(m: JsonMap): OrderBasic {
+    const b = new OrderBasic();
+    b.orderNo = read.text(m, 'orderNo');
+    b.avatar = read.text(m, 'avatar');
+    b.occupants = anyList(m, 'occupants');
+    b.dates = read.list(m, 'dates', textEntry);
+    b.date = read.text(m, 'date');
+    b.appointments = anyList(m, 'appointments');
+    b.count = intOrNull(m, 'count');
+    b.dines = anyList(m, 'dines');
+    b.products = anyList(m, 'products');
+    b.contact = read.any(m, 'contact', {});
+    b.typehood = intOrNull(m, 'typehood');
+    b.shareAmount = read.any(m, 'shareAmount');
+    b.shareAmountPlus = read.any(m, 'shareAmountPlus');
+    read.text(m, 'confirmNo');
+    anyList(m, 'periods');
+    read.text(m, 'sharePeopleId');
+    read.text(m, 'sharePeopleIdPlus');
+    return b;
+  }
+}
+
+/** The money part; a list row shows none of it, but its kinds are checked. */
+// biome-ignore lint/complexity/noStaticOnlyClass: one class per part, as in the detail set
+export class OrderExtra {
+  static fromJson(m: JsonMap): OrderExtra {
+    read.text(m, 'finishedBy');
+    return new OrderExtra();
+  }
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: one class per part, as in the detail set
+export class OrderPayment {
+  static fromJson(m: JsonMap): OrderPayment {
+    read.int(m, 'created');
+    read.int(m, 'updated');
+    return new OrderPayment();
+  }
+}
+
+/** The staff member who redeemed the order. */
+export class OrderFinish {
+  name = '';
+  title = '';
+
+  static fromJson(m: JsonMap): OrderFinish {
+    const f = new OrderFinish();
+    f.name = read.text(m, 'name');
+    f.title = read.text(m, 'title');
+    read.text(m, 'customId');
+    read.text(m, 'tel');
+    return f;
+  }
+}
+
+export class OrderBranch {
+  title = '';
+
+  static fromJson(m: JsonMap): OrderBranch {
+    const b = new OrderBranch();
+    b.title = read.text(m, 'title');
+    return b;
+  }
+}
+
+export class Order {
+  title = '';
+  orderId = '';
+  /** Last change, in milliseconds; the lists show it as the redemption time. */
+  updated: number | null = null;
+  typehood: number | null = null;
+  step: number | null = null;
+  amount: unknown = null;
+  basic: OrderBasic | null = null;
+  extra: OrderExtra | null = null;
+  finishedPeople: OrderFinish | null = null;
+  branch: OrderBranch | null = null;
+  showStartDate: string | null = null;
+  showEndDate: string | null = null;
+  showDate: string | null = null;
+  showCount: number | null = null;
+  showContact: JsonMap = {};
+  sharePeople: JsonMap = {};
+  sharePeoplePlus: JsonMap = {};
+
+  static fromJson(value: unknown): Order {
+    const m = asMap(value, 'order');
+    const o = new Order();
+    o.title = read.text(m, 'title');
+    o.orderId = read.text(m, 'orderId');
+    o.updated = intOrNull(m, 'updated');
+    o.typehood = intOrNull(m, 'typehood');
+    o.step = intOrNull(m, 'step');
+    o.amount = read.any(m, 'amount');
+    o.basic = part(m, 'basic', OrderBasic.fromJson);
+    o.extra = part(m, 'extra', OrderExtra.fromJson);
+    o.finishedPeople = part(m, 'finishedPeople', OrderFinish.fromJson);
+    o.branch = part(m, 'branch', OrderBranch.fromJson);
+    o.sharePeople = read.map(m, 'sharePeople');
+    o.sharePeoplePlus = read.map(m, 'sharePeoplePlus');
+    intOrNull(m, 'created');
+    read.text(m, 'channel');
+    part(m, 'payment', OrderPayment.fromJson);
+    return o;
+  }
+
+  /** Fills the display fields; every list screen runs this on each record it loads. */
+  fillDisplayFields(): void {
+    const basic = requireBasic(this.basic);
+    const stay = stayDates(basic.dates);
+    if (stay) {
+      this.showStartDate = stay.start;
+      this.showEndDate = stay.end;
+    }
+    if (this.typehood === 13) this.showDate = appointmentDate(basic);
+    this.showCount = calcCount(this);
+    this.showContact = contactOf(basic, false);
+  }
+}
+
+/** The reply of "order/findListV2". */
+export class OrderListModel {
+  constructor(
+    public message: string,
+    public list: Order[],
+    public total: number,
+  ) {}
+
+  static fromJson(reply: unknown): OrderListModel {
+    const m = asMap(reply, 'reply');
+    read.int(m, 'code');
+    const data = read.requiredMap(m, 'data');
+    const list = read.requiredList(data, 'list', Order.fromJson);
+    return new OrderListModel(read.text(m, 'message'), list, read.int(data, 'total'));
+  }
+}

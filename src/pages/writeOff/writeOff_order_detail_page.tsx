@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { isGroupStaff } from '../../components/filter_bar/lookups';
+import { describeFailure } from '../../components/paged_list/use_paged_list';
+import { Scaffold } from '../../components/scaffold';
+import { CopyableValue, DetailBody, DetailDivider, DetailRow } from './detail_rows';
+import { loadModel } from './load';
+import { OrderDetailModel } from './model/order_detail_model';
+import { type DetailLine, orderDetailLines, statusColour } from './order_detail_rows';
+import './writeOff.css';
+
+type Load =
+  { kind: 'loading' } | { kind: 'failed'; error: string } | { kind: 'shown'; lines: DetailLine[] };
+
+/** Loads the order and decides its rows; any failure on the way fails the load. */
+async function loadOrderLines(orderId: string, showBranch: boolean): Promise<DetailLine[]> {
+  const model = await loadModel('order/find', { orderId }, OrderDetailModel.fromJson);
+  const order = model.data;
+  if (!order) throw new Error('the reply has no order');
+  order.fillDisplayFields();
+  return orderDetailLines(order, showBranch);
+}
+
+function Line({ line }: { line: DetailLine }) {
+  switch (line.kind) {
+    case 'title':
+      return <div className="wo-detail-title">{line.text}</div>;
+    case 'row':
+      return (
+        <DetailRow
+          label={line.label}
+          valueStyle={
+            line.tone === 'money'
+              ? { color: 'rgb(255, 153, 0)', fontWeight: 600 }
+              : line.tone === 'status'
+                ? { color: statusColour(line.step), fontWeight: 700 }
+                : undefined
+          }
+        >
+          {line.value}
+        </DetailRow>
+      );
+    case 'copy':
+      return (
+        <DetailRow label={line.label}>
+          <CopyableValue text={line.value} />
+        </DetailRow>
+      );
+    case 'divider':
+      return <DetailDivider red={line.red} />;
+    case 'appointments':
+      return (
+        <>
+          {line.entries.map((rows, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own
+            <div key={i} className="wo-appointment">
+              {rows.map((r) => (
+                <DetailRow key={r.label} label={r.label}>
+                  {r.value}
+                </DetailRow>
+              ))}
+              <DetailDivider red />
+            </div>
+          ))}
+        </>
+      );
+    case 'dines':
+      return (
+        <>
+          <DetailRow label="购买菜品">{null}</DetailRow>
+          <div className="wo-table-head wo-dine-row">
+            <span style={{ flex: 1 }}>菜品封面</span>
+            <span style={{ flex: 4 }}>菜品名称</span>
+            <span style={{ flex: 1 }}>菜品数量</span>
+          </div>
+          {line.dines.map((d, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: dishes have no id of their own
+            <div key={i} className="wo-table-row wo-dine-row">
+              <span style={{ flex: 1 }}>
+                {d.avatar ? (
+                  <img className="wo-dine-pic" src={d.avatar} alt="" />
+                ) : (
+                  <span className="wo-dine-pic" />
+                )}
+              </span>
+              <span style={{ flex: 4 }}>{d.title}</span>
+              <span style={{ flex: 1 }}>{d.count}</span>
+            </div>
+          ))}
+        </>
+      );
+    case 'finish':
+      return (
+        <>
+          <DetailRow label="分批核销">{line.summary}</DetailRow>
+          {line.logs.length > 0 ? (
+            <>
+              <div className="wo-table-head wo-log-row">
+                <span style={{ flex: 1 }}>序号</span>
+                <span style={{ flex: 2 }}>核销数量</span>
+                <span style={{ flex: 2 }}>核销人</span>
+                <span style={{ flex: 3 }}>核销时间</span>
+              </div>
+              {line.logs.map((l) => (
+                <div key={l.index} className="wo-table-row wo-log-row">
+                  <span style={{ flex: 1 }}>{l.index}</span>
+                  <span style={{ flex: 2 }}>{l.count}</span>
+                  <span style={{ flex: 2 }}>{l.name}</span>
+                  <span style={{ flex: 3 }}>{l.created}</span>
+                </div>
+              ))}
+            </>
+          ) : null}
+        </>
+      );
+  }
+}
+
+/** The read-only detail of one redeemed order. */
+export function WriteOffOrderDetailPage({ orderId }: { orderId?: string }) {
+  const [showBranch] = useState(isGroupStaff);
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+
+  useEffect(() => {
+    if (!orderId) return;
+    let open = true;
+    loadOrderLines(orderId, showBranch).then(
+      (lines) => open && setLoad({ kind: 'shown', lines }),
+      (e: unknown) => open && setLoad({ kind: 'failed', error: describeFailure(e) }),
+    );
+    return () => {
+      open = false;
+    };
+  }, [orderId, showBranch]);
+
+  return (
+    <Scaffold title="订单核销详情">
+      <DetailBody state={load}>
+        {load.kind === 'shown' ? (
+          <div className="wo-detail-card">
+            {load.lines.map((line, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed once loaded
+              <Line key={i} line={line} />
+            ))}
+          </div>
+        ) : null}
+      </DetailBody>
+    </Scaffold>
+  );
+}
