@@ -34,4 +34,8 @@ export const browserCamera: Camera = {
   },
 };
 
-registerAdapter('camera', browserCamera, async () => (await import('./camera_native')).nativeCamera);
+registerAdapter(
+  'camera',
+  browserCamera,
+  async () => (await import('./camera_native')).nativeCamera,
+);

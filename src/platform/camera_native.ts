@@ -1,4 +1,4 @@
-import { Camera as CapCamera, CameraErrorCode, type MediaResult } from '@capacitor/camera';
+import { CameraErrorCode, Camera as CapCamera, type MediaResult } from '@capacitor/camera';
 import type { Camera } from './camera';
 
 const CANCELLED = new Set<string>([

@@ -19,7 +19,7 @@ describe('Util.imageFile2Base64', () => {
   it('encodes every byte value, and a file larger than one slice, on one line', async () => {
     const data = new Uint8Array(100_000).map((_, i) => (i * 7 + (i >> 8)) & 0xff);
     const encoded = await Util.imageFile2Base64(new Blob([data]));
-    expect(encoded).toBe(Buffer.from(data).toString('base64'));
     expect(encoded).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(Uint8Array.from(atob(encoded), (c) => c.charCodeAt(0))).toEqual(data);
   });
 });

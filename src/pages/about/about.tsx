@@ -1,7 +1,8 @@
 import { Button, Divider, SafeArea } from 'antd-mobile';
-import { LeftOutline, LinkOutline } from 'antd-mobile-icons';
+import { LinkOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
 import { useNavigator } from '../../navigation';
+import { GradientBackBar } from '../password/password';
 import { agreementUrl, openLink, privacyUrl } from '../sign_in/agreement_dialog';
 import './about.css';
 
@@ -24,17 +25,7 @@ export function About() {
   const { about } = config;
   return (
     <div className="about">
-      <SafeArea position="top" />
-      <div className="about-bar">
-        <button
-          type="button"
-          className="about-back"
-          aria-label="返回"
-          onClick={() => nav.pop()}
-        >
-          <LeftOutline />
-        </button>
-      </div>
+      <GradientBackBar onBack={() => nav.pop()} />
       <div className="about-body">
         <h1 className="about-heading">关于澜途通</h1>
         <p className="about-description">{about.description}</p>

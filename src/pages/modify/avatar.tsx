@@ -34,7 +34,12 @@ export function Avatar({ changeSaveStatus, modifyContent }: Props) {
     shown.current = next;
     setPicture(next);
   };
-  useEffect(() => () => show(null), []);
+  useEffect(
+    () => () => {
+      if (shown.current) URL.revokeObjectURL(shown.current.url);
+    },
+    [],
+  );
 
   /** Lets the staff member choose the square; null when cancelled or unreadable. */
   const crop = async (file: Blob): Promise<Blob | null> => {

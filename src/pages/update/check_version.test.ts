@@ -28,9 +28,11 @@ describe('the manifest decision', () => {
 });
 
 function serve(body: string, init: ResponseInit = {}) {
-  return vi.spyOn(globalThis, 'fetch').mockResolvedValue(
-    new Response(body, { headers: { 'Content-Type': 'application/json' }, ...init }),
-  );
+  return vi
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValue(
+      new Response(body, { headers: { 'Content-Type': 'application/json' }, ...init }),
+    );
 }
 
 describe('checkVersion', () => {
@@ -67,7 +69,10 @@ describe('checkVersion', () => {
   });
 
   it.each([
-    ['no connection', () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'))],
+    [
+      'no connection',
+      () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline')),
+    ],
     ['an error status', () => serve('{"code":"1.0.9"}', { status: 500 })],
     ['a body that is no JSON', () => serve('<html>gateway</html>')],
     ['a manifest that is no object', () => serve('["1.0.9"]')],

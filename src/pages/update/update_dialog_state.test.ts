@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { config } from '../../config';
 import { setPlatform } from '../../platform';
 import { DownloadCancelled, type DownloadOptions } from '../../platform/downloads';
@@ -34,14 +34,14 @@ function fakeDownload() {
   return { d, toFile };
 }
 
-let install: ReturnType<typeof vi.fn>;
-let open: ReturnType<typeof vi.fn>;
-let closed: ReturnType<typeof vi.fn>;
+let install: Mock<(path: string) => Promise<void>>;
+let open: Mock<(url: string) => Promise<void>>;
+let closed: Mock<() => void>;
 
 function setUp(name: PlatformName, toFile: ReturnType<typeof fakeDownload>['toFile']) {
-  install = vi.fn(async () => {});
-  open = vi.fn(async () => {});
-  closed = vi.fn();
+  install = vi.fn(async (_path: string) => {});
+  open = vi.fn(async (_url: string) => {});
+  closed = vi.fn(() => {});
   setPlatform({
     platformInfo: { name },
     downloads: { externalStorageDirectory: async () => '/storage/ext', toFile },

@@ -21,7 +21,9 @@ export function fakeBackend(route: (path: string, params: Record<string, string>
       const params = Object.fromEntries(new URLSearchParams(query));
       calls.push({ path, params });
       const reply = await route(path, params);
-      return new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } });
+      return new Response(JSON.stringify(reply), {
+        headers: { 'Content-Type': 'application/json' },
+      });
     }),
   );
   return calls;
