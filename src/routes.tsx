@@ -5,7 +5,10 @@ const Modify = lazyNamed(() => import('./pages/modify/modify'), 'Modify');
 const About = lazyNamed(() => import('./pages/about/about'), 'About');
 const WidgetAbout = lazyNamed(() => import('./pages/widget_about/widget_about'), 'WidgetAbout');
 const Password = lazyNamed(() => import('./pages/password/password'), 'Password');
-const WriteOffListPage = lazyNamed(() => import('./pages/writeOff/writeOff_list_page'), 'WriteOffListPage');
+const WriteOffListPage = lazyNamed(
+  () => import('./pages/writeOff/writeOff_list_page'),
+  'WriteOffListPage',
+);
 
 // The named routes besides "/", in the order the app registers them. Each
 // module's pages load lazily, one chunk per area; a route joins this table

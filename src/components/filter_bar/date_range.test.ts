@@ -1,10 +1,7 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { presetRange, rangeMillis } from './date_range';
 
-const zone = process.env.TZ;
-afterAll(() => {
-  process.env.TZ = zone;
-});
+afterEach(() => vi.unstubAllEnvs());
 
 describe('a range of days in milliseconds', () => {
   it.each([
@@ -20,7 +17,7 @@ describe('a range of days in milliseconds', () => {
       '2021-01-13T08:00:00Z',
     ],
   ])('%s: %s to %s', (tz, startDate, endDate, start, end) => {
-    process.env.TZ = tz;
+    vi.stubEnv('TZ', tz);
     expect(rangeMillis({ startDate, endDate })).toEqual({
       start: Date.parse(start),
       end: Date.parse(end),
@@ -37,7 +34,7 @@ describe('a range of days in milliseconds', () => {
   });
 
   it('presets the chosen range, or today to seven days on', () => {
-    process.env.TZ = 'Asia/Shanghai';
+    vi.stubEnv('TZ', 'Asia/Shanghai');
     const today = new Date(2021, 2, 30, 15, 0);
     const [a, b] = presetRange(null, today);
     expect([a.getDate(), b.getMonth(), b.getDate()]).toEqual([30, 3, 6]);

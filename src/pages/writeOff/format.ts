@@ -3,8 +3,9 @@ import { format, isValid, parseISO } from 'date-fns';
 
 /** A time in milliseconds as local "yyyy-MM-dd HH:mm:ss"; "" when missing. */
 export function formatTime(ms: unknown): string {
-  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
-  return format(new Date(ms), 'yyyy-MM-dd HH:mm:ss');
+  if (typeof ms !== 'number') return '';
+  const at = new Date(ms);
+  return isValid(at) ? format(at, 'yyyy-MM-dd HH:mm:ss') : '';
 }
 
 /** A date text written in `pattern`; "" when missing or unreadable. */

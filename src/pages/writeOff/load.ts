@@ -1,4 +1,4 @@
-import { type Envelope, Network, type Params } from '../../tools/network';
+import { type Envelope, isSuccess, Network, type Params } from '../../tools/network';
 
 /**
  * GET `path` and convert the reply; rejects with a description when there is
@@ -11,5 +11,12 @@ export async function loadModel<T>(
 ): Promise<T> {
   const reply = await Network.get(path, params);
   if (!reply) throw new Error('网络错误');
-  return convert(reply);
+  try {
+    return convert(reply);
+  } catch (e) {
+    // A refusal carries no data; its message says more than the missing data does.
+    const refusal: Envelope = reply;
+    if (!isSuccess(reply)) throw new Error(refusal.message || `请求失败（${refusal.code}）`);
+    throw e;
+  }
 }

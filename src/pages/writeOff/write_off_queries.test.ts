@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   couponTabParams,
   orderTabParams,
@@ -6,7 +6,7 @@ import {
   searchOrderParams,
 } from './write_off_queries';
 
-process.env.TZ = 'Asia/Shanghai';
+vi.stubEnv('TZ', 'Asia/Shanghai');
 const range = { startDate: '2021-03-01', endDate: '2021-03-07' };
 const START = Date.parse('2021-02-28T16:00:00Z');
 const END = Date.parse('2021-03-07T16:00:00Z');
