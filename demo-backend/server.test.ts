@@ -26,16 +26,37 @@ async function post(path: string, body: Record<string, unknown>) {
 describe('the demo back end', () => {
   it("reads the client's query format back", () => {
     const params = { q: 'a b&c', none: null, ids: [1, 'x y'], n: 20 };
-    expect(parseQuery(encodeQuery(params))).toEqual({ q: 'a b&c', none: null, ids: ['1', 'x y'], n: '20' });
+    expect(parseQuery(encodeQuery(params))).toEqual({
+      q: 'a b&c',
+      none: null,
+      ids: ['1', 'x y'],
+      n: '20',
+    });
   });
 
   it('binds a token at sign-in and refuses unknown tokens with 20001', async () => {
     const token = (await get('app/findToken')).body.data as string;
-    const refused = await post('app/signIn', { token, appCode: 'demo', customId: '1001', password: 'x' });
+    const refused = await post('app/signIn', {
+      token,
+      appCode: 'demo',
+      customId: '1001',
+      password: 'x',
+    });
     expect(refused.body).toEqual({ code: 1, message: '员工工号或密码错误', data: null });
-    const signed = await post('app/signIn', { token, appCode: 'demo', customId: '1001', password: '123456' });
-    expect(signed.body).toMatchObject({ code: 0, data: { token, people: { basic: { name: '陈思远' } } } });
-    expect((await post('order/find', { token: 'nope' })).body).toMatchObject({ code: 20001, data: null });
+    const signed = await post('app/signIn', {
+      token,
+      appCode: 'demo',
+      customId: '1001',
+      password: '123456',
+    });
+    expect(signed.body).toMatchObject({
+      code: 0,
+      data: { token, people: { basic: { name: '陈思远' } } },
+    });
+    expect((await post('order/find', { token: 'nope' })).body).toMatchObject({
+      code: 20001,
+      data: null,
+    });
   });
 
   it('applies a fault to the next call only', async () => {

@@ -162,7 +162,7 @@ describe('a token kept apart from the profile', () => {
     return { held, tokens };
   }
 
-  it('moves an older install\'s stored token into the secure store and keeps the session', async () => {
+  it("moves an older install's stored token into the secure store and keeps the session", async () => {
     const { held, tokens } = secureStore();
     setPlatform({ tokenStore: tokens });
     store = memoryKeyValueStore({

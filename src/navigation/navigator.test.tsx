@@ -34,10 +34,7 @@ function Pusher() {
   const nav = useNavigator();
   const [result, setResult] = useState('none');
   return (
-    <button
-      type="button"
-      onClick={async () => setResult(String(await nav.push(<div>child</div>)))}
-    >
+    <button type="button" onClick={async () => setResult(String(await nav.push(<div>child</div>)))}>
       result:{result}
     </button>
   );

@@ -70,7 +70,9 @@ describe('common parameters', () => {
     fetchMock.mockResolvedValue(reply({ code: 0, data: {} }));
     await Network.get('a/b', { q: 'a b&c', none: null, ids: [1, 'x y'], flag: true, n: 20 });
     const raw = (fetchMock.mock.calls[0][0] as string).split('?')[1];
-    expect(raw.split('&__version__')[0]).toBe('q=a+b%26c&none&ids%5B%5D=1&ids%5B%5D=x+y&flag=true&n=20');
+    expect(raw.split('&__version__')[0]).toBe(
+      'q=a+b%26c&none&ids%5B%5D=1&ids%5B%5D=x+y&flag=true&n=20',
+    );
   });
 });
 

@@ -37,7 +37,9 @@ function backend(route: Route) {
 }
 
 const okSignIn: Route = (path) =>
-  path === 'app/findToken' ? { code: 0, message: '', data: 'TOKEN1' } : { code: 0, data: signInData };
+  path === 'app/findToken'
+    ? { code: 0, message: '', data: 'TOKEN1' }
+    : { code: 0, data: signInData };
 
 async function openApp(stored: Record<string, string> = { __agree__: 'AGREE' }) {
   store = memoryKeyValueStore(stored);
@@ -118,7 +120,10 @@ describe('signing in', () => {
     tapSignIn();
     await waitFor(() => expect(screen.queryByPlaceholderText('企业代码')).toBeNull());
     expect(Global.profile.peopleWidgetList).toEqual([]);
-    expect(JSON.parse(store.data.get(PROFILE_KEY)!).me).toMatchObject({ isLogin: true, token: 'T' });
+    expect(JSON.parse(store.data.get(PROFILE_KEY)!).me).toMatchObject({
+      isLogin: true,
+      token: 'T',
+    });
   });
 
   it.each([
@@ -157,7 +162,9 @@ describe('the root', () => {
   it('opens on the home for a stored signed-in profile, and a SignOutEvent brings the sign-in page back', async () => {
     await openApp({
       __agree__: 'AGREE',
-      [PROFILE_KEY]: JSON.stringify({ me: { name: '陈思远', isLogin: true, token: 'T', appId: 'a1' } }),
+      [PROFILE_KEY]: JSON.stringify({
+        me: { name: '陈思远', isLogin: true, token: 'T', appId: 'a1' },
+      }),
     });
     expect(screen.queryByPlaceholderText('企业代码')).toBeNull();
     await act(async () => {
