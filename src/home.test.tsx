@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global, Profile, SharedStateContext, UserModel } from './global';
+import { Global, Profile } from './global';
 import { MyHomePage } from './main';
 import { MessageListModel } from './models/message';
-import { NavigatorController, NavigatorView } from './navigation';
 import { setPlatform } from './platform';
 import { BrowserPush } from './platform/push';
+import { fakeBackend } from './test/fake_backend';
+import { renderInNavigator } from './test/render_in_navigator';
 import * as utils from './tools/utils';
 
 let push: BrowserPush;
@@ -13,13 +14,8 @@ let toasts: string[];
 let messages: MessageListModel;
 
 function openHome() {
-  const nav = new NavigatorController({ '/': () => <MyHomePage /> }, '/');
   messages = new MessageListModel();
-  return render(
-    <SharedStateContext.Provider value={{ userModel: new UserModel(), messageList: messages }}>
-      <NavigatorView navigator={nav} />
-    </SharedStateContext.Provider>,
-  );
+  renderInNavigator(<MyHomePage />, { messageList: messages });
 }
 
 const dot = () => document.querySelector('.adm-tab-bar-item .adm-badge-dot');
@@ -33,15 +29,7 @@ beforeEach(() => {
   vi.spyOn(utils, 'showToast').mockImplementation((t) => {
     toasts.push(t);
   });
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(
-      async () =>
-        new Response(JSON.stringify({ code: 0, data: { list: [] } }), {
-          headers: { 'Content-Type': 'application/json' },
-        }),
-    ),
-  );
+  fakeBackend(() => ({ code: 0, data: { list: [] } }));
 });
 
 describe('the home page and push', () => {
@@ -71,9 +59,9 @@ describe('the home page and push', () => {
   });
 
   it('the handlers outlive the page until the next one registers its own', async () => {
-    const { unmount } = openHome();
+    openHome();
     await act(async () => {});
-    unmount();
+    cleanup();
     push.notify({ alert: '退出后收到' });
     expect(toasts).toEqual(['退出后收到']);
     expect(messages.length).toBe(1);

@@ -1,8 +1,8 @@
-import { Badge, ConfigProvider, SafeArea, TabBar, unstableSetRender } from 'antd-mobile';
+import { Badge, ConfigProvider, SafeArea, TabBar } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect, useMemo, useReducer, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import tabCloud from './assets/images/tab_cloud.svg';
 import tabPerson from './assets/images/tab_person.svg';
 import tabWork from './assets/images/tab_work.svg';
@@ -30,21 +30,12 @@ import type { Push, PushSettings } from './platform/push';
 import { namedRoutes } from './routes';
 import { eventBus, SignOutEvent } from './tools/events';
 import { debugLog } from './tools/log';
+import { setUpAntdRender } from './tools/react_render';
 import { CustomNavigatorObserver, showToast } from './tools/utils';
 import './styles.css';
 import './home.css';
 
-// antd-mobile renders its imperative dialogs and toasts through this hook on React 19.
-unstableSetRender((node, container) => {
-  const el = container as HTMLElement & { _reactRoot?: Root };
-  el._reactRoot ??= createRoot(el);
-  el._reactRoot.render(node);
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    el._reactRoot?.unmount();
-    delete el._reactRoot;
-  };
-});
+setUpAntdRender();
 
 // Settings of the push service for this build.
 const PUSH_SETTINGS: PushSettings = {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPage } from '../pages/writeOff/test_support';
+import { renderInNavigator } from '../test/render_in_navigator';
 import { LoadingPage } from './loading_page';
 
 const spinners = () => screen.queryAllByTestId('loading-page');
 
 describe('the loading overlay', () => {
   it('stacks one spinner per show; close removes one, and nothing once none is left', async () => {
-    const nav = renderPage(<div>form</div>);
+    const nav = renderInNavigator(<div>form</div>);
     act(() => void nav.push(<div>editor</div>));
     const loading = new LoadingPage();
     act(() => {
@@ -27,7 +27,7 @@ describe('the loading overlay', () => {
   });
 
   it('cannot be dismissed by the back action or a tap beside it', () => {
-    const nav = renderPage(<div>form</div>);
+    const nav = renderInNavigator(<div>form</div>);
     act(() => void nav.push(<div>editor</div>));
     const loading = new LoadingPage();
     act(() => loading.show());

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderPage } from '../pages/writeOff/test_support';
+import { renderInNavigator } from '../test/render_in_navigator';
 import { SearchBar } from './search_bar';
 
 function setup() {
   const onPressed = vi.fn();
-  const nav = renderPage(<div>list</div>);
+  const nav = renderInNavigator(<div>list</div>);
   act(() => void nav.push(<SearchBar hintText="请输入订单号" onPressed={onPressed} />));
   const field = screen.getByPlaceholderText('请输入订单号') as HTMLInputElement;
   return { nav, onPressed, field };

@@ -11,6 +11,8 @@ describe('typed readers', () => {
     ['null text with a default', () => read.text(m, 'n', '默认'), '默认'],
     ['int', () => read.int(m, 'i'), 3],
     ['absent int', () => read.int(m, 'zz', 7), 7],
+    ['int or null', () => read.intOrNull(m, 'i'), 3],
+    ['null int or null', () => read.intOrNull(m, 'n'), null],
     ['num', () => read.num(m, 'f'), 1.5],
     ['flag', () => read.flag(m, 'b'), true],
     ['absent flag', () => read.flag(m, 'zz'), false],
@@ -18,6 +20,8 @@ describe('typed readers', () => {
     ['absent list', () => read.list(m, 'zz', (v) => v), []],
     ['map', () => read.map(m, 'o'), { x: 1 }],
     ['absent map', () => read.map(m, 'zz'), {}],
+    ['part', () => read.part(m, 'o', (o) => o.x), 1],
+    ['absent part', () => read.part(m, 'zz', (o) => o.x), null],
     ['any', () => read.any(m, 'o'), { x: 1 }],
   ])('%s', (_, run, expected) => {
     expect(run()).toEqual(expected);
@@ -29,6 +33,8 @@ describe('typed readers', () => {
     ['a text as integer', () => read.int({ i: '3' }, 'i')],
     ['a number as flag', () => read.flag(m, 'i')],
     ['a list as map', () => read.map(m, 'l')],
+    ['a list as part', () => read.part(m, 'l', (o) => o)],
+    ['a text as integer or null', () => read.intOrNull(m, 's')],
     ['a map as list', () => read.list(m, 'o', (v) => v)],
     ['a missing required map', () => read.requiredMap(m, 'zz')],
     ['a missing required list', () => read.requiredList(m, 'zz', (v) => v)],

@@ -29,7 +29,20 @@ function present(m: JsonMap, key: string): boolean {
   return m[key] !== undefined && m[key] !== null;
 }
 
+/** The integer value of a reply code's text form (0 and "0" alike), or null when it has none. */
+export function parseCode(code: unknown): number | null {
+  if (typeof code !== 'number' && typeof code !== 'string') return null;
+  const text = String(code);
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
 export const read = {
+  /** A reply's `code`, read the way the request class reads it. */
+  code(m: JsonMap, key = 'code'): number {
+    const code = parseCode(m[key]);
+    if (code === null) fail(key, 'an integer code', m[key]);
+    return code;
+  },
   text(m: JsonMap, key: string, def = ''): string {
     if (!present(m, key)) return def;
     const v = m[key];
@@ -39,6 +52,10 @@ export const read = {
   /** A text or null: for fields whose absence must stay visible. */
   textOrNull(m: JsonMap, key: string): string | null {
     return present(m, key) ? read.text(m, key) : null;
+  },
+  /** An integer or null: for fields whose absence must stay visible. */
+  intOrNull(m: JsonMap, key: string): number | null {
+    return present(m, key) ? read.int(m, key) : null;
   },
   /** A JSON number without fraction. */
   int(m: JsonMap, key: string, def = 0): number {
@@ -63,6 +80,10 @@ export const read = {
   map(m: JsonMap, key: string): JsonMap {
     if (!present(m, key)) return {};
     return asMap(m[key], key);
+  },
+  /** A part of the record, built only when its key holds a value (which must be a map). */
+  part<T>(m: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | null {
+    return present(m, key) ? fromJson(asMap(m[key], key)) : null;
   },
   /** A map that the record cannot do without. */
   requiredMap(m: JsonMap, key: string): JsonMap {

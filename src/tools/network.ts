@@ -1,7 +1,7 @@
 import { APP_VERSION, config } from '../config';
 import { Global } from '../global';
 import { eventBus, SignOutEvent } from './events';
-import { isMap, type JsonMap } from './json';
+import { isMap, type JsonMap, parseCode } from './json';
 import { debugLog, redact } from './log';
 import { encodeQuery } from './query';
 import { showToast } from './utils';
@@ -18,12 +18,7 @@ export interface Envelope {
 
 const SIGN_OUT_CODES = new Set([20001, 20004]);
 
-/** The integer value of `code`'s text form, or null when it has none. */
-export function parseCode(code: unknown): number | null {
-  if (typeof code !== 'number' && typeof code !== 'string') return null;
-  const text = String(code);
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-}
+export { parseCode };
 
 /** The one test of a reply's success: `code` (number or numeric text) is 0. */
 export function isSuccess(reply: Envelope | null | undefined): reply is Envelope {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPage } from '../../pages/writeOff/test_support';
+import { renderInNavigator } from '../../test/render_in_navigator';
 import type { DayRange } from './date_range';
 import { DateRangeCell } from './date_range_cell';
 
@@ -8,7 +8,7 @@ let onChange: ReturnType<typeof vi.fn<(r: DayRange | null) => void>>;
 
 function open(range: DayRange | null = null) {
   onChange = vi.fn();
-  const nav = renderPage(
+  const nav = renderInNavigator(
     <DateRangeCell placeholder="核销时间" range={range} onChange={onChange} />,
   );
   fireEvent.click(screen.getByText(range ? `${range.startDate}至${range.endDate}` : '核销时间'));

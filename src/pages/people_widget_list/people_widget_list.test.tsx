@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global, Profile, SharedStateContext, UserModel } from '../../global';
-import { MessageListModel } from '../../models/message';
-import { NavigatorController, NavigatorView } from '../../navigation';
+import { Global, Profile } from '../../global';
+import type { NavigatorController } from '../../navigation';
+import { fakeBackend } from '../../test/fake_backend';
+import { renderInNavigator } from '../../test/render_in_navigator';
 import { scanAndDispatch } from '../verification/scan_dispatch';
 import { enterTalk, PeopleWidgetList } from './people_widget_list';
 
@@ -67,27 +68,16 @@ describe('the Work tab', () => {
   beforeEach(() => {
     Global.profile = new Profile();
     pages = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (url: string) => {
-        const page = Number(new URL(url, 'http://app.test').searchParams.get('page'));
-        pages.push(page);
-        const list = page === 1 ? Array.from({ length: 10 }, (_, i) => record(i + 1)) : [];
-        return new Response(JSON.stringify({ code: 0, data: { list } }), {
-          headers: { 'Content-Type': 'application/json' },
-        });
-      }),
-    );
+    fakeBackend((_, params) => {
+      const page = Number(params.page);
+      pages.push(page);
+      const list = page === 1 ? Array.from({ length: 10 }, (_, i) => record(i + 1)) : [];
+      return { code: 0, data: { list } };
+    });
   });
 
   it('asks for the next page when scrolled near its end, also past the last one', async () => {
-    const nav = new NavigatorController({ '/': () => <PeopleWidgetList /> }, '/');
-    const shared = { userModel: new UserModel(), messageList: new MessageListModel() };
-    render(
-      <SharedStateContext.Provider value={shared}>
-        <NavigatorView navigator={nav} />
-      </SharedStateContext.Provider>,
-    );
+    renderInNavigator(<PeopleWidgetList />);
     await screen.findByText('模块10');
     expect(screen.getByText('说明1')).toBeInTheDocument();
     const list = document.querySelector('.people-widget-list') as HTMLElement;

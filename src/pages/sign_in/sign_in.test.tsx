@@ -5,6 +5,7 @@ import { MyApp } from '../../main';
 import { PeopleWidgetModel } from '../../models/widget';
 import { setPlatform } from '../../platform';
 import { memoryKeyValueStore } from '../../platform/memory';
+import { type Call, type FakeRoute, fakeBackend } from '../../test/fake_backend';
 import { eventBus, SignOutEvent } from '../../tools/events';
 
 const signInData = {
@@ -14,29 +15,14 @@ const signInData = {
   branch: { branchId: '', title: '' },
 };
 
-type Route = (url: string, body: Record<string, unknown> | null) => unknown;
-
 let store: ReturnType<typeof memoryKeyValueStore>;
-let calls: Array<{ path: string; body: Record<string, unknown> | null; query: string }>;
+let calls: Call[];
 
-function backend(route: Route) {
-  calls = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init?: RequestInit) => {
-      const [base, query = ''] = url.split('?');
-      const path = base.replace(/^.*\/api\//, '');
-      const body = init?.body ? JSON.parse(init.body as string) : null;
-      calls.push({ path, body, query });
-      const reply = route(path, body);
-      return new Response(JSON.stringify(reply), {
-        headers: { 'Content-Type': 'application/json' },
-      });
-    }),
-  );
+function backend(route: FakeRoute) {
+  calls = fakeBackend(route);
 }
 
-const okSignIn: Route = (path) =>
+const okSignIn: FakeRoute = (path) =>
   path === 'app/findToken'
     ? { code: 0, message: '', data: 'TOKEN1' }
     : { code: 0, data: signInData };
@@ -102,7 +88,7 @@ describe('signing in', () => {
     tapSignIn();
     await waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(2));
     expect(calls[1].path).toBe('app/signIn');
-    expect(calls[1].body).toMatchObject({
+    expect(calls[1].params).toMatchObject({
       appCode: '',
       customId: '1001',
       password: ' pw ',

@@ -1,41 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorController, NavigatorView } from '../../navigation';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { NavigatorController } from '../../navigation';
 import { setPlatform } from '../../platform';
 import { ScanError } from '../../platform/scanner';
 import { fakeScanner } from '../../platform/scanner_fake';
+import { type Call, type FakeRoute, fakeBackend, neverReply } from '../../test/fake_backend';
+import { renderInNavigator } from '../../test/render_in_navigator';
 import { SCAN_SETTINGS, scanAndDispatch } from './scan_dispatch';
 
-type Reply = Record<string, unknown> | 'pending';
-type Route = (path: string, params: Record<string, unknown>) => Reply;
+let calls: Call[];
 
-let calls: Array<{ path: string; params: Record<string, unknown> }>;
-
-function backend(route: Route) {
-  calls = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init?: RequestInit) => {
-      const [base, query = ''] = url.split('?');
-      const path = base.replace(/^.*\/api\//, '');
-      const params = init?.body
-        ? JSON.parse(init.body as string)
-        : Object.fromEntries(new URLSearchParams(query));
-      calls.push({ path, params });
-      const reply = route(path, params);
-      if (reply === 'pending') return new Promise<Response>(() => {});
-      return new Response(JSON.stringify(reply), {
-        headers: { 'Content-Type': 'application/json' },
-      });
-    }),
-  );
+function backend(route: FakeRoute) {
+  calls = fakeBackend(route);
 }
 
 let nav: NavigatorController;
 
 function open() {
-  nav = new NavigatorController({ '/': () => <div>首页</div> }, '/');
-  render(<NavigatorView navigator={nav} />);
+  nav = renderInNavigator({ '/': () => <div>首页</div> });
 }
 
 async function scan(...outcomes: Array<string | ScanError>) {
@@ -48,7 +30,7 @@ async function scan(...outcomes: Array<string | ScanError>) {
 const sent = (path: string) => calls.filter((c) => c.path === path);
 
 beforeEach(() => {
-  backend(() => 'pending');
+  backend(neverReply);
   open();
 });
 

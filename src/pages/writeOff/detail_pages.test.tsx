@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
-import { type Call, fakeBackend, page, renderPage, signInAs } from './test_support';
+import { type Call, fakeBackend } from '../../test/fake_backend';
+import { renderInNavigator } from '../../test/render_in_navigator';
+import { page, signInAs } from './test_support';
 import { WriteOffCouponDetailPage } from './writeOff_coupon_detail_page';
 import { WriteOffOrderDetailPage } from './writeOff_order_detail_page';
 
@@ -20,7 +22,7 @@ describe('the coupon detail', () => {
     reply = page([
       { typehood: 'REDUCE', coupon: { title: '满200减30' }, basic: { recordNo: 'C1' } },
     ]);
-    renderPage(<WriteOffCouponDetailPage recordId="r1" />);
+    renderInNavigator(<WriteOffCouponDetailPage recordId="r1" />);
     await screen.findByText('满200减30');
     expect(calls[0].params).toMatchObject({ recordId: 'r1', page: '1', size: '1' });
     expect(screen.getByText('代金券')).toBeInTheDocument();
@@ -34,14 +36,14 @@ describe('the coupon detail', () => {
   it('says so when the clipboard refuses', async () => {
     setPlatform({ clipboard: { writeText: async () => Promise.reject(new Error('denied')) } });
     reply = page([{ basic: { recordNo: 'C1' } }]);
-    renderPage(<WriteOffCouponDetailPage recordId="r1" />);
+    renderInNavigator(<WriteOffCouponDetailPage recordId="r1" />);
     fireEvent.click(await screen.findByText('复制'));
     expect(await screen.findByText('复制失败')).toBeInTheDocument();
   });
 
   it('without a record shows the page without its card', async () => {
     reply = page([]);
-    renderPage(<WriteOffCouponDetailPage recordId="r1" />);
+    renderInNavigator(<WriteOffCouponDetailPage recordId="r1" />);
     await waitFor(() => expect(document.querySelector('.adm-spin-loading')).toBeNull());
     expect(screen.getByText('券核销详情')).toBeInTheDocument();
     expect(document.querySelector('.wo-detail-card')).toBeNull();
@@ -49,7 +51,7 @@ describe('the coupon detail', () => {
   });
 
   it('opened without a record id keeps its spinner and asks nothing', async () => {
-    renderPage(<WriteOffCouponDetailPage />);
+    renderInNavigator(<WriteOffCouponDetailPage />);
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(calls).toHaveLength(0);
     expect(document.querySelector('.adm-spin-loading')).not.toBeNull();
@@ -66,7 +68,7 @@ describe('the order detail', () => {
     ],
   ])('shows the failure for %s', async (_, r) => {
     reply = r;
-    renderPage(<WriteOffOrderDetailPage orderId="o1" />);
+    renderInNavigator(<WriteOffOrderDetailPage orderId="o1" />);
     expect(await screen.findByText(/^Exception: /)).toBeInTheDocument();
     expect(calls[0]).toMatchObject({ path: 'order/find', params: { orderId: 'o1' } });
   });
@@ -74,7 +76,7 @@ describe('the order detail', () => {
   it('shows a branch staff member no "所属" row', async () => {
     signInAs('p2', 'b1');
     reply = { code: 0, data: { title: '门票', typehood: 11, basic: { orderNo: 'D1' }, extra: {} } };
-    renderPage(<WriteOffOrderDetailPage orderId="o1" />);
+    renderInNavigator(<WriteOffOrderDetailPage orderId="o1" />);
     await screen.findByText('门票订单');
     expect(screen.queryByText('所属')).toBeNull();
     expect(screen.getByText('D1')).toBeInTheDocument();

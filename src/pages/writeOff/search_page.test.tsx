@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { type Call, fakeBackend } from '../../test/fake_backend';
+import { renderInNavigator } from '../../test/render_in_navigator';
 import { SearchPage } from './search_page';
-import { type Call, fakeBackend, page, renderPage, signInAs } from './test_support';
+import { page, signInAs } from './test_support';
 
 const STAFF = { code: 0, message: '', data: [{ peopleId: 'p1', basic: { name: '陈思远' } }] };
 const BRANCHES = page([{ branchId: 'b1', title: '滨江' }]);
@@ -23,8 +25,8 @@ beforeEach(() => {
       // Each search's reply waits until the test lets it through.
       return new Promise((resolve) =>
         held.push({
-          keywords: params.keywords,
-          answer: () => resolve(page([coupon(params.keywords)])),
+          keywords: String(params.keywords),
+          answer: () => resolve(page([coupon(String(params.keywords))])),
         }),
       );
     }
@@ -47,7 +49,7 @@ function search(text: string) {
 
 describe('the keyword search', () => {
   it('opens with its lookups only, and searches nothing until "搜索"', async () => {
-    renderPage(<SearchPage type="COUPON" />);
+    renderInNavigator(<SearchPage type="COUPON" />);
     expect(
       screen.getByPlaceholderText('请输入券编码/客户姓名/手机号/标题查询'),
     ).toBeInTheDocument();
@@ -58,7 +60,7 @@ describe('the keyword search', () => {
   });
 
   it('shows the newest search even when an earlier reply comes later', async () => {
-    renderPage(<SearchPage type="COUPON" />);
+    renderInNavigator(<SearchPage type="COUPON" />);
     search('旧');
     search('新');
     await waitFor(() => expect(held).toHaveLength(2));
@@ -69,7 +71,7 @@ describe('the keyword search', () => {
   });
 
   it('in distribution mode asks by sharer and order time and shows the sharers', async () => {
-    renderPage(<SearchPage type="DISTRIBUTION" />);
+    renderInNavigator(<SearchPage type="DISTRIBUTION" />);
     expect(screen.getByText('分销人')).toBeInTheDocument();
     expect(screen.getByText('下单时间')).toBeInTheDocument();
     search('');

@@ -46,12 +46,15 @@ function staffParam(finishedBy: string | undefined): string {
   return finishedBy === undefined || finishedBy === ALL_STAFF ? '' : finishedBy;
 }
 
-export interface CouponTabFilters {
-  typehood?: string;
+/** The filters of a record tab; `V` is the kind of its type choice's values. */
+export interface RecordTabFilters<V> {
+  typehood?: V;
   branchId?: string;
   finishedBy?: string;
   range?: DayRange | null;
 }
+
+export type CouponTabFilters = RecordTabFilters<string>;
 
 export function couponTabParams(f: CouponTabFilters, page: number): Params {
   const { start, end } = rangeMillis(f.range);
@@ -67,12 +70,7 @@ export function couponTabParams(f: CouponTabFilters, page: number): Params {
   };
 }
 
-export interface OrderTabFilters {
-  typehood?: number;
-  branchId?: string;
-  finishedBy?: string;
-  range?: DayRange | null;
-}
+export type OrderTabFilters = RecordTabFilters<number>;
 
 export function orderTabParams(f: OrderTabFilters, page: number): Params {
   const { start, end } = rangeMillis(f.range);

@@ -32,8 +32,7 @@ export class CheckinModel {
 
   static fromJson(reply: unknown): CheckinModel {
     const m = asMap(reply, 'reply');
-    const data =
-      m.data === undefined || m.data === null ? null : Data.fromJson(asMap(m.data, 'data'));
+    const data = read.part(m, 'data', Data.fromJson);
     return new CheckinModel(read.text(m, 'message'), data);
   }
 }

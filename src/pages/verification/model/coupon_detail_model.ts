@@ -3,14 +3,6 @@ import { asMap, type JsonMap, JsonReadError, read } from '../../../tools/json';
 // The issued coupon behind a scanned coupon code ("coupon/findRecord"). Only
 // the redemption page reads it.
 
-function intOrNull(m: JsonMap, key: string): number | null {
-  return m[key] === undefined || m[key] === null ? null : read.int(m, key);
-}
-
-function part<T>(m: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | null {
-  return m[key] === undefined || m[key] === null ? null : fromJson(asMap(m[key], key));
-}
-
 const names = (m: JsonMap, key: string): unknown[] => read.list(m, key, (v) => v);
 
 export class PeopleBasic {
@@ -21,10 +13,10 @@ export class PeopleBasic {
     const b = new PeopleBasic();
     b.name = read.text(m, 'name');
     b.avatar = read.text(m, 'avatar');
-    intOrNull(m, 'sex');
+    read.intOrNull(m, 'sex');
     read.text(m, 'qrcode');
     read.text(m, 'levelId');
-    intOrNull(m, 'upLevelTime');
+    read.intOrNull(m, 'upLevelTime');
     read.text(m, 'vipNo');
     read.text(m, 'salesCardId');
     return b;
@@ -38,7 +30,7 @@ export class People {
   static fromJson(m: JsonMap): People {
     const p = new People();
     read.text(m, 'accountId');
-    p.basic = part(m, 'basic', PeopleBasic.fromJson);
+    p.basic = read.part(m, 'basic', PeopleBasic.fromJson);
     return p;
   }
 }
@@ -68,7 +60,7 @@ export class CouponBasic {
       'maxDateFetchCount',
       'transferCountLimit',
     ]) {
-      intOrNull(m, key);
+      read.intOrNull(m, key);
     }
     return b;
   }
@@ -117,18 +109,18 @@ export class Coupon {
     read.text(m, 'couponId');
     c.title = read.text(m, 'title');
     c.typehood = read.text(m, 'typehood');
-    c.step = intOrNull(m, 'step');
-    intOrNull(m, 'state');
-    intOrNull(m, 'created');
+    c.step = read.intOrNull(m, 'step');
+    read.intOrNull(m, 'state');
+    read.intOrNull(m, 'created');
     c.rooms = names(m, 'rooms');
     c.products = names(m, 'products');
     c.tickets = names(m, 'tickets');
     c.actives = names(m, 'actives');
     c.appointments = names(m, 'appointments');
     c.parks = names(m, 'parks');
-    c.basic = part(m, 'basic', CouponBasic.fromJson);
-    c.extra = part(m, 'extra', CouponExtra.fromJson);
-    c.branch = part(m, 'branch', CouponBranch.fromJson);
+    c.basic = read.part(m, 'basic', CouponBasic.fromJson);
+    c.extra = read.part(m, 'extra', CouponExtra.fromJson);
+    c.branch = read.part(m, 'branch', CouponBranch.fromJson);
     return c;
   }
 }
@@ -171,10 +163,10 @@ export class Data {
     d.used = read.flag(m, 'used');
     d.startDate = read.text(m, 'startDate');
     d.endDate = read.text(m, 'endDate');
-    intOrNull(m, 'created');
-    d.basic = part(m, 'basic', Basic.fromJson);
-    d.coupon = part(m, 'coupon', Coupon.fromJson);
-    d.people = part(m, 'people', People.fromJson);
+    read.intOrNull(m, 'created');
+    d.basic = read.part(m, 'basic', Basic.fromJson);
+    d.coupon = read.part(m, 'coupon', Coupon.fromJson);
+    d.people = read.part(m, 'people', People.fromJson);
     return d;
   }
 }
@@ -189,6 +181,6 @@ export class CouponDetailModel {
 
   static fromJson(reply: unknown): CouponDetailModel {
     const m = asMap(reply, 'reply');
-    return new CouponDetailModel(read.text(m, 'message'), part(m, 'data', Data.fromJson));
+    return new CouponDetailModel(read.text(m, 'message'), read.part(m, 'data', Data.fromJson));
   }
 }

@@ -1,5 +1,4 @@
-import { asMap, type JsonMap, JsonReadError, read } from '../../../tools/json';
-import { parseCode } from '../../../tools/network';
+import { asMap, type JsonMap, read } from '../../../tools/json';
 
 export class Basic {
   name = '';
@@ -21,8 +20,7 @@ export class Data {
   static fromJson(m: JsonMap): Data {
     const d = new Data();
     read.text(m, 'accountId');
-    d.basic =
-      m.basic === undefined || m.basic === null ? null : Basic.fromJson(asMap(m.basic, 'basic'));
+    d.basic = read.part(m, 'basic', Basic.fromJson);
     return d;
   }
 }
@@ -39,11 +37,8 @@ export class PeopleModel {
   static fromJson(reply: unknown): PeopleModel {
     const m = asMap(reply, 'reply');
     // The request class takes "0" for 0 too, so the record does the same.
-    const code = parseCode(m.code);
-    if (code === null)
-      throw new JsonReadError(`"code" should be an integer, got ${JSON.stringify(m.code)}`);
-    const data =
-      m.data === undefined || m.data === null ? null : Data.fromJson(asMap(m.data, 'data'));
+    const code = read.code(m);
+    const data = read.part(m, 'data', Data.fromJson);
     return new PeopleModel(code, read.text(m, 'message'), data);
   }
 }

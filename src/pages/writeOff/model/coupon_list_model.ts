@@ -25,18 +25,14 @@ export class Coupon {
     c.branchTitle = read.text(branch, 'title');
     c.typehood = read.text(m, 'typehood');
     c.recordNo = read.text(basic, 'recordNo');
-    c.created = optionalInt(m, 'created');
+    c.created = read.intOrNull(m, 'created');
     c.ownerName = read.text(basic, 'name');
     c.ownerTel = read.text(basic, 'tel');
-    c.finishTime = optionalInt(basic, 'usedTime');
+    c.finishTime = read.intOrNull(basic, 'usedTime');
     c.finishedPeople = read.map(m, 'finishedPeople');
     c.recordId = read.text(m, 'recordId');
     return c;
   }
-}
-
-function optionalInt(m: JsonMap, key: string): number | null {
-  return m[key] === undefined || m[key] === null ? null : read.int(m, key);
 }
 
 /** The reply of "coupon/findRecordList". */

@@ -1,13 +1,5 @@
 import { asMap, type JsonMap, JsonReadError, read } from '../../../tools/json';
-import {
-  anyList,
-  appointmentDate,
-  contactOf,
-  intOrNull,
-  part,
-  stayDates,
-  textEntry,
-} from './order_list_model';
+import { anyList, appointmentDate, contactOf, stayDates, textEntry } from './order_list_model';
 
 // The order records of one order ("order/find"): everything the detail screens
 // and the card receipt show.
@@ -65,11 +57,11 @@ export class OrderBasic {
     b.dates = read.list(m, 'dates', textEntry);
     b.date = read.text(m, 'date');
     b.appointments = anyList(m, 'appointments');
-    b.count = intOrNull(m, 'count');
+    b.count = read.intOrNull(m, 'count');
     b.dines = anyList(m, 'dines');
     b.products = anyList(m, 'products');
     b.text = read.text(m, 'text');
-    b.finishCount = intOrNull(m, 'finishCount');
+    b.finishCount = read.intOrNull(m, 'finishCount');
     b.finishLogs = anyList(m, 'finishLogs');
     b.needTags = read.list(m, 'needTags', textEntry);
     b.peopleCountTags = read.text(m, 'peopleCountTags');
@@ -83,7 +75,7 @@ export class OrderBasic {
     b.sex = read.text(m, 'sex');
     b.identityId = read.text(m, 'identityId');
     b.scoreAmount = read.any(m, 'scoreAmount');
-    b.typehood = intOrNull(m, 'typehood');
+    b.typehood = read.intOrNull(m, 'typehood');
     b.period = read.text(m, 'period');
     b.periods = anyList(m, 'periods');
     b.shareAmount = read.any(m, 'shareAmount');
@@ -123,8 +115,8 @@ export class OrderPayment {
 
   static fromJson(m: JsonMap): OrderPayment {
     const p = new OrderPayment();
-    p.updated = intOrNull(m, 'updated');
-    intOrNull(m, 'created');
+    p.updated = read.intOrNull(m, 'updated');
+    read.intOrNull(m, 'created');
     return p;
   }
 }
@@ -230,20 +222,20 @@ export class Order {
     const o = new Order();
     o.title = read.text(m, 'title');
     o.amount = read.any(m, 'amount');
-    o.typehood = intOrNull(m, 'typehood');
+    o.typehood = read.intOrNull(m, 'typehood');
     o.channel = read.text(m, 'channel');
-    o.basic = part(m, 'basic', OrderBasic.fromJson);
-    o.finishedPeople = part(m, 'finishedPeople', OrderFinish.fromJson);
-    o.extra = part(m, 'extra', OrderExtra.fromJson);
-    o.payment = part(m, 'payment', OrderPayment.fromJson);
-    o.branch = part(m, 'branch', OrderBranch.fromJson);
-    o.restaurent = part(m, 'restaurent', OrderRestaurent.fromJson);
-    o.created = intOrNull(m, 'created');
-    o.updated = intOrNull(m, 'updated');
-    o.step = intOrNull(m, 'step');
+    o.basic = read.part(m, 'basic', OrderBasic.fromJson);
+    o.finishedPeople = read.part(m, 'finishedPeople', OrderFinish.fromJson);
+    o.extra = read.part(m, 'extra', OrderExtra.fromJson);
+    o.payment = read.part(m, 'payment', OrderPayment.fromJson);
+    o.branch = read.part(m, 'branch', OrderBranch.fromJson);
+    o.restaurent = read.part(m, 'restaurent', OrderRestaurent.fromJson);
+    o.created = read.intOrNull(m, 'created');
+    o.updated = read.intOrNull(m, 'updated');
+    o.step = read.intOrNull(m, 'step');
     o.sharePeople = read.map(m, 'sharePeople');
     o.sharePeoplePlus = read.map(m, 'sharePeoplePlus');
-    part(m, 'cashier', OrderCashier.fromJson);
+    read.part(m, 'cashier', OrderCashier.fromJson);
     return o;
   }
 
@@ -300,6 +292,6 @@ export class OrderDetailModel {
   static fromJson(reply: unknown): OrderDetailModel {
     const m = asMap(reply, 'reply');
     read.int(m, 'code');
-    return new OrderDetailModel(read.text(m, 'message'), part(m, 'data', Order.fromJson));
+    return new OrderDetailModel(read.text(m, 'message'), read.part(m, 'data', Order.fromJson));
   }
 }

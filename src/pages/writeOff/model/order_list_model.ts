@@ -5,16 +5,6 @@ import { asMap, type JsonMap, JsonReadError, read } from '../../../tools/json';
 // The order records of an order list ("order/findListV2"). The detail set in
 // order_detail_model reads the same keys with the same kinds; the two never mix.
 
-/** An integer that may be absent (null). */
-export function intOrNull(m: JsonMap, key: string): number | null {
-  return m[key] === undefined || m[key] === null ? null : read.int(m, key);
-}
-
-/** A part of the record, built only when its key holds a value (which must be a map). */
-export function part<T>(m: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | null {
-  return m[key] === undefined || m[key] === null ? null : fromJson(asMap(m[key], key));
-}
-
 export const textEntry = (value: unknown, index: number): string => {
   if (typeof value !== 'string') {
     throw new JsonReadError(`entry ${index} should be a text, got ${JSON.stringify(value)}`);
@@ -107,11 +97,11 @@ export class OrderBasic {
     b.dates = read.list(m, 'dates', textEntry);
     b.date = read.text(m, 'date');
     b.appointments = anyList(m, 'appointments');
-    b.count = intOrNull(m, 'count');
+    b.count = read.intOrNull(m, 'count');
     b.dines = anyList(m, 'dines');
     b.products = anyList(m, 'products');
     b.contact = read.any(m, 'contact', {});
-    b.typehood = intOrNull(m, 'typehood');
+    b.typehood = read.intOrNull(m, 'typehood');
     b.shareAmount = read.any(m, 'shareAmount');
     b.shareAmountPlus = read.any(m, 'shareAmountPlus');
     read.text(m, 'confirmNo');
@@ -190,19 +180,19 @@ export class Order {
     const o = new Order();
     o.title = read.text(m, 'title');
     o.orderId = read.text(m, 'orderId');
-    o.updated = intOrNull(m, 'updated');
-    o.typehood = intOrNull(m, 'typehood');
-    o.step = intOrNull(m, 'step');
+    o.updated = read.intOrNull(m, 'updated');
+    o.typehood = read.intOrNull(m, 'typehood');
+    o.step = read.intOrNull(m, 'step');
     o.amount = read.any(m, 'amount');
-    o.basic = part(m, 'basic', OrderBasic.fromJson);
-    o.extra = part(m, 'extra', OrderExtra.fromJson);
-    o.finishedPeople = part(m, 'finishedPeople', OrderFinish.fromJson);
-    o.branch = part(m, 'branch', OrderBranch.fromJson);
+    o.basic = read.part(m, 'basic', OrderBasic.fromJson);
+    o.extra = read.part(m, 'extra', OrderExtra.fromJson);
+    o.finishedPeople = read.part(m, 'finishedPeople', OrderFinish.fromJson);
+    o.branch = read.part(m, 'branch', OrderBranch.fromJson);
     o.sharePeople = read.map(m, 'sharePeople');
     o.sharePeoplePlus = read.map(m, 'sharePeoplePlus');
-    intOrNull(m, 'created');
+    read.intOrNull(m, 'created');
     read.text(m, 'channel');
-    part(m, 'payment', OrderPayment.fromJson);
+    read.part(m, 'payment', OrderPayment.fromJson);
     return o;
   }
 
