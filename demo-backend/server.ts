@@ -188,7 +188,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         faults.push({ path: input.path, fault: input.fault, times: input.times ?? 1 });
         return sendJson(res, 200, { ok: true });
       case 'state':
-        // Lets a test set up the world directly, e.g. { "tokens": [] } to expire every sign-in.
+        // Lets a test set up the world directly: { "expireTokens": true } ends every sign-in.
         if (input.expireTokens) state.tokens.clear();
         return sendJson(res, 200, { ok: true });
       case 'version':

@@ -28,6 +28,8 @@ export const browserInstaller: PackageInstaller = {
   },
 };
 
+// The opener hands the package out through a file provider named after the
+// app's own package, so no application id needs to be configured for it.
 registerAdapter('installer', browserInstaller, async () => {
   const { FileOpener } = await import('@capacitor-community/file-opener');
   return {

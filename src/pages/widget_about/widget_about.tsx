@@ -51,14 +51,15 @@ export function WidgetAbout() {
           widgetId,
           peopleId: Global.profile.me.peopleId,
         });
-    if (!alive.current) return;
-    setLoading(false);
+    if (alive.current) setLoading(false);
     if (!reply || reply.data === null || reply.data === undefined) return;
     showToast(chosen ? '取消选用成功' : '选用成功');
     // The function-settings tab shows the choice as it now is.
     if (module) module.isSelected = !chosen;
     forgetChosenModules();
-    navigator.resetTo('/');
+    // Closed meanwhile: the choice is made and the Work tab will reload it,
+    // but the screens the staff member has gone on to stay as they are.
+    if (alive.current) navigator.resetTo('/');
   };
 
   return (

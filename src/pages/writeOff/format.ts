@@ -28,6 +28,12 @@ export function textOf(m: unknown, key: string): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
+/** A map's text value as it stands (an empty one stays empty); `fallback` only when it is absent. */
+export function textOrMissing(m: unknown, key: string, fallback: string): string {
+  const v = m !== null && typeof m === 'object' ? (m as Record<string, unknown>)[key] : undefined;
+  return v === undefined || v === null ? fallback : textOf(m, key);
+}
+
 /** A value to show, or `fallback` when it is empty. */
 export function orElse(text: string, fallback: string): string {
   return text === '' ? fallback : text;

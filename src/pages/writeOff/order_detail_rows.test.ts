@@ -163,6 +163,15 @@ describe('row values', () => {
     expect([value(lines, '性别'), value(lines, '身份证')]).toEqual([sex, identity]);
   });
 
+  it.each([
+    // Only a missing name reads "未知"; the phone also when it is empty.
+    [{}, '未知', '未知'],
+    [{ name: '', tel: '' }, '', '未知'],
+  ])('buyer %j', (contact, name, tel) => {
+    const lines = detail({ typehood: 11, basic: { contact } });
+    expect([value(lines, '购买人'), value(lines, '手机号')]).toEqual([name, tel]);
+  });
+
   it('an appointment order without periods shows "未知" for them; with periods their titles', () => {
     expect(value(detail({ typehood: 13 }), '预约时段')).toBe('未知');
     const lines = detail({
@@ -211,4 +220,9 @@ describe('an appointment entry', () => {
     const lines = appointmentLines(entry);
     expect(lines.find((l) => l.label === '联系方式')?.value).toBe('');
   });
+});
+
+it('an appointment entry whose coupon has no title shows no "使用优惠"', () => {
+  const labels = appointmentLines({ coupon: { couponId: 'c1' } }).map((l) => l.label);
+  expect(labels).not.toContain('使用优惠');
 });

@@ -7,7 +7,7 @@ import {
   payTypeFormat,
 } from '../../constants/utils';
 import { isMap, type JsonMap } from '../../tools/json';
-import { formatDay, formatTime, money2, orElse, textOf } from './format';
+import { formatDay, formatTime, money2, orElse, textOf, textOrMissing } from './format';
 import type { Order } from './model/order_detail_model';
 
 // Which rows an order's detail card shows, decided from the loaded order
@@ -98,7 +98,10 @@ export function appointmentLines(value: unknown): AppointmentLine[] {
   const e = asEntry(value);
   const periods = Array.isArray(e.periods) ? e.periods : [];
   const coupon = asEntry(e.coupon);
-  const couponTitle = Object.keys(coupon).length > 0 ? textOf(coupon, 'title') : null;
+  const couponTitle =
+    Object.keys(coupon).length > 0 && coupon.title !== undefined && coupon.title !== null
+      ? textOf(coupon, 'title')
+      : null;
   const lines: AppointmentLine[] = [
     { label: '预约日期', value: textOf(e, 'date') },
     { label: '订单标题', value: textOf(e, 'title') },
@@ -202,8 +205,8 @@ export function orderDetailLines(order: Order, showBranch: boolean): DetailLine[
   lines.push({ kind: 'divider' });
   const childForm = type === 13 && basic.typehood === 3;
   if (noAppointments)
-    row(childForm ? '孩子姓名' : '购买人', orElse(textOf(contact, 'name'), '未知'));
-  if (noAppointments && childForm) row('监护人', orElse(textOf(contact, 'pName'), '未知'));
+    row(childForm ? '孩子姓名' : '购买人', textOrMissing(contact, 'name', '未知'));
+  if (noAppointments && childForm) row('监护人', textOrMissing(contact, 'pName', '未知'));
   const sex = textOf(contact, 'sex');
   if (sex !== '') row('性别', sex === 'F' ? '女' : '男');
   if (noAppointments) row('手机号', orElse(textOf(contact, 'tel'), '未知'));

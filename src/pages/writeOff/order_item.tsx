@@ -1,6 +1,6 @@
 import { EnvironmentOutline, PhoneFill, RightOutline, UserOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
-import { formatTime, money2, orElse, textOf } from './format';
+import { formatTime, money2, orElse, textOf, textOrMissing } from './format';
 import type { Order } from './model/order_list_model';
 
 /** The date line of an order row, by its type. */
@@ -70,7 +70,8 @@ export function OrderItem({ order, showBranch, onTap }: Props) {
       <div className="wo-cells">
         <span className="wo-cell">
           <UserOutline className="wo-icon" />
-          {orElse(textOf(order.showContact, 'name'), '未知')}
+          {/* Unlike the coupon card, a name left empty shows empty. */}
+          {textOrMissing(order.showContact, 'name', '未知')}
         </span>
         <span className="wo-cell">
           <PhoneFill className="wo-icon" />

@@ -78,6 +78,9 @@ export function SearchPage({ type }: { type: string }) {
   const known = mode === 'COUPON' || mode === 'ORDER' || mode === 'DISTRIBUTION';
   const distribution = mode === 'DISTRIBUTION';
 
+  // A filter takes effect with the next search or the next further page. The
+  // page count runs on until the next search, so a further page never asks
+  // again for a page the results already hold.
   const store = (patch: Partial<SearchQuery>) => setFilters((f) => ({ ...f, ...patch }));
 
   const search = (text: string) => {

@@ -15,7 +15,7 @@ type Load =
 async function loadOrderLines(orderId: string, showBranch: boolean): Promise<DetailLine[]> {
   const model = await loadModel('order/find', { orderId }, OrderDetailModel.fromJson);
   const order = model.data;
-  if (!order) throw new Error('the reply has no order');
+  if (!order) throw new Error('没有找到这个订单');
   order.fillDisplayFields();
   return orderDetailLines(order, showBranch);
 }

@@ -56,4 +56,9 @@ describe('redeemed coupon records', () => {
   ])('fails on %s', (_, r) => {
     expect(() => CouponListModel.fromJson(r)).toThrow();
   });
+
+  it('takes the text "0" as a reply code, as the request class does', () => {
+    expect(CouponListModel.fromJson({ ...reply({}), code: '0' }).list).toHaveLength(1);
+    expect(() => CouponListModel.fromJson({ ...reply({}), code: '0.5' })).toThrow();
+  });
 });

@@ -45,7 +45,7 @@ export class CouponListModel {
 
   static fromJson(reply: unknown): CouponListModel {
     const m = asMap(reply, 'reply');
-    read.int(m, 'code');
+    read.code(m);
     const data = read.requiredMap(m, 'data');
     const list = read.requiredList(data, 'list', Coupon.fromJson);
     return new CouponListModel(read.text(m, 'message'), list, read.int(data, 'total'));

@@ -291,7 +291,8 @@ export class OrderDetailModel {
 
   static fromJson(reply: unknown): OrderDetailModel {
     const m = asMap(reply, 'reply');
-    read.int(m, 'code');
+    // The request class takes "0" for 0 too, so the record does the same.
+    read.code(m);
     return new OrderDetailModel(read.text(m, 'message'), read.part(m, 'data', Order.fromJson));
   }
 }

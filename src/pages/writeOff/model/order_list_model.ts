@@ -220,7 +220,8 @@ export class OrderListModel {
 
   static fromJson(reply: unknown): OrderListModel {
     const m = asMap(reply, 'reply');
-    read.int(m, 'code');
+    // The request class takes "0" for 0 too, so the record does the same.
+    read.code(m);
     const data = read.requiredMap(m, 'data');
     const list = read.requiredList(data, 'list', Order.fromJson);
     return new OrderListModel(read.text(m, 'message'), list, read.int(data, 'total'));

@@ -161,6 +161,20 @@ describe('conversion', () => {
     expect(() => OrderListModel.fromJson(reply)).toThrow(JsonReadError);
   });
 
+  it.each([
+    ['the text "0"', '0', true],
+    ['a fractional code', 0.5, false],
+    ['a code that is no number', 'ok', false],
+    ['no code', undefined, false],
+  ])('a reply code of %s: accepted %s', (_, code, accepted) => {
+    const list = () => OrderListModel.fromJson({ ...listReply({}), code });
+    const detail = () => OrderDetailModel.fromJson({ code, data: {} });
+    for (const convert of [list, detail]) {
+      if (accepted) expect(convert).not.toThrow();
+      else expect(convert).toThrow(JsonReadError);
+    }
+  });
+
   it('a detail reply also fails on a cashier that is no map, which the list never reads', () => {
     expect(() => OrderDetailModel.fromJson({ code: 0, data: { cashier: 'A' } })).toThrow(
       JsonReadError,
