@@ -1,6 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { format } from 'date-fns';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { FooterState, PagedList } from './use_paged_list';
 import './paged_list.css';
 
@@ -74,6 +74,13 @@ export function PagedListView<Q, T>({
   const wasAtEnd = useRef(false);
   const touchY = useRef<number | null>(null);
   const busy = useRef(false);
+
+  // New records move the end away: reaching it again, even in one jump, is a new pull-up.
+  const count = list.items.length;
+  useEffect(() => {
+    const el = scroller.current;
+    if (el && count >= 0) wasAtEnd.current = atEnd(el);
+  }, [count]);
 
   const pullUp = () => {
     if (busy.current || list.footer === 'noMore') return;
