@@ -29,17 +29,21 @@ export function registerAdapter<K extends Key>(
   (platform as Record<Key, unknown>)[key] = browser;
 }
 
-let nativeBrowser: Partial<Record<Key, unknown>> = {};
+let chosenNative: Partial<Record<Key, unknown>> = {};
 
 /** Chooses the native adapters when running inside the Capacitor shell. */
 export async function initPlatform(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
-  for (const [key, r] of registrations) {
-    if (r.native) {
-      const impl = await r.native();
-      nativeBrowser = { ...nativeBrowser, [key]: impl };
-      (platform as Record<Key, unknown>)[key] = impl;
-    }
+  // Loaded side by side: start-up waits for the slowest chunk, not their sum.
+  const loaded = await Promise.all(
+    [...registrations].map(
+      async ([key, r]) => [key, r.native ? await r.native() : undefined] as const,
+    ),
+  );
+  for (const [key, impl] of loaded) {
+    if (impl === undefined) continue;
+    chosenNative = { ...chosenNative, [key]: impl };
+    (platform as Record<Key, unknown>)[key] = impl;
   }
 }
 
@@ -50,6 +54,6 @@ export function setPlatform(overrides: Partial<Platform>): void {
 /** Back to the implementations chosen at start-up. */
 export function resetPlatform(): void {
   for (const [key, r] of registrations) {
-    (platform as Record<Key, unknown>)[key] = nativeBrowser[key] ?? r.browser;
+    (platform as Record<Key, unknown>)[key] = chosenNative[key] ?? r.browser;
   }
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { QueryGenerations } from '../../tools/query_generation';
+import { describeFailure } from '../../tools/use_load_operation';
 import { type PagingRule, pageTimesSizeRule } from './paging';
 
 export interface PageResult<T> {
@@ -53,10 +54,6 @@ const initialState = {
   footer: 'idle' as FooterState,
   updatedAt: null,
 };
-
-export function describeFailure(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * One paged list with pull-down refresh and pull-up load-more. A reload (a

@@ -1,8 +1,8 @@
 import { Button, Divider, SafeArea } from 'antd-mobile';
 import { LinkOutline } from 'antd-mobile-icons';
+import { GradientBackBar } from '../../components/gradient_back_bar';
 import { config } from '../../config';
 import { useNavigator } from '../../navigation';
-import { GradientBackBar } from '../password/password';
 import { agreementUrl, openLink, privacyUrl } from '../sign_in/agreement_dialog';
 import './about.css';
 

@@ -1,7 +1,7 @@
-import { Input, SafeArea, SpinLoading } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
+import { SafeArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { APP_GRADIENT, gradientCss } from '../../components/gradient_text_component';
+import { GradientBackBar } from '../../components/gradient_back_bar';
+import { allFilled, GradientButton, PillInput } from '../../components/gradient_form';
 import { useNavigator } from '../../navigation';
 import { Network } from '../../tools/network';
 import { showToast } from '../../tools/utils';
@@ -20,24 +20,6 @@ const CHECKS: Array<[Field, string]> = [
   ['password', '请输入新密码'],
   ['rePassword', '请再次输入新密码'],
 ];
-
-/** A title bar without a title: the back arrow on the app's gradient. */
-export function GradientBackBar({ onBack }: { onBack: () => void }) {
-  return (
-    <div className="gradient-back-bar">
-      <SafeArea position="top" />
-      <button
-        type="button"
-        className="gradient-back-bar-button"
-        aria-label="返回"
-        style={{ backgroundImage: gradientCss(APP_GRADIENT) }}
-        onClick={onBack}
-      >
-        <LeftOutline />
-      </button>
-    </div>
-  );
-}
 
 /** The change-password page. */
 export function Password() {
@@ -76,26 +58,19 @@ export function Password() {
       password: values.password ?? '',
       rePassword: values.rePassword ?? '',
     };
-    for (const [key, message] of CHECKS) {
-      if (typed[key] === '') {
-        showToast(message);
-        return;
-      }
-    }
+    if (!allFilled(typed, CHECKS)) return;
     void doSubmit(typed.oldPassword, typed.password, typed.rePassword);
   };
 
   const textFieldComponent = ({ type, hintText }: { type: Field; hintText: string }) => (
-    <div className="password-field" key={type}>
-      <Input
-        type="password"
-        placeholder={hintText}
-        aria-label={hintText}
-        autoComplete={type === 'oldPassword' ? 'current-password' : 'new-password'}
-        value={values[type] ?? ''}
-        onChange={(text) => setInputValue(type, text)}
-      />
-    </div>
+    <PillInput
+      key={type}
+      type="password"
+      hint={hintText}
+      autoComplete={type === 'oldPassword' ? 'current-password' : 'new-password'}
+      value={values[type] ?? ''}
+      onChange={(text) => setInputValue(type, text)}
+    />
   );
 
   return (
@@ -104,18 +79,9 @@ export function Password() {
       <div className="password-body">
         <h1 className="password-heading">修改密码</h1>
         {FIELDS.map(textFieldComponent)}
-        <button
-          type="button"
-          className="password-button"
-          style={{ backgroundImage: gradientCss(APP_GRADIENT) }}
-          onClick={submit}
-        >
-          {busy ? (
-            <SpinLoading color="white" style={{ '--size': '24px' }} aria-label="提交中" />
-          ) : (
-            '确认修改'
-          )}
-        </button>
+        <GradientButton busy={busy} busyLabel="提交中" onClick={submit}>
+          确认修改
+        </GradientButton>
       </div>
       <SafeArea position="bottom" />
     </div>

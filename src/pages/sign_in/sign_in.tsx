@@ -1,9 +1,5 @@
-import { Input, SpinLoading } from 'antd-mobile';
-import {
-  APP_GRADIENT,
-  gradientCss,
-  gradientTextComponent,
-} from '../../components/gradient_text_component';
+import { GradientButton, PillInput } from '../../components/gradient_form';
+import { APP_GRADIENT, gradientTextComponent } from '../../components/gradient_text_component';
 import { AgreementDialog } from './agreement_dialog';
 import { type SignInField, useSignInState } from './use_sign_in_state';
 import './sign_in.css';
@@ -21,29 +17,18 @@ export function SignIn() {
       {gradientTextComponent({ gradient: APP_GRADIENT, text: 'Welcome' })}
       <div className="sign-in-subtitle">企业云管理系统</div>
       {FIELDS.map((f) => (
-        <div className="sign-in-field" key={f.key}>
-          <Input
-            placeholder={f.hint}
-            aria-label={f.hint}
-            type={f.type}
-            value={s.values[f.key] ?? ''}
-            onChange={(text) => s.setField(f.key, text)}
-            autoComplete={f.type === 'password' ? 'current-password' : 'off'}
-          />
-        </div>
+        <PillInput
+          key={f.key}
+          hint={f.hint}
+          type={f.type}
+          value={s.values[f.key] ?? ''}
+          onChange={(text) => s.setField(f.key, text)}
+          autoComplete={f.type === 'password' ? 'current-password' : 'off'}
+        />
       ))}
-      <button
-        type="button"
-        className="sign-in-button"
-        style={{ backgroundImage: gradientCss(APP_GRADIENT) }}
-        onClick={() => void s.submit()}
-      >
-        {s.busy ? (
-          <SpinLoading color="white" style={{ '--size': '24px' }} aria-label="登录中" />
-        ) : (
-          '登录'
-        )}
-      </button>
+      <GradientButton busy={s.busy} busyLabel="登录中" onClick={() => void s.submit()}>
+        登录
+      </GradientButton>
       <AgreementDialog visible={s.agreementOpen} onDismiss={s.dismissAgreement} onAgree={s.agree} />
     </div>
   );

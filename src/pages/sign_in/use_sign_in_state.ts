@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { allFilled } from '../../components/gradient_form';
 import { Global, useUserModelOnce } from '../../global';
 import { platform } from '../../platform';
 import { debugLog } from '../../tools/log';
@@ -44,12 +45,7 @@ export function useSignInState() {
       customId: values.customId ?? '',
       password: values.password ?? '',
     };
-    for (const [key, message] of CHECKS) {
-      if (typed[key] === '') {
-        showToast(message);
-        return;
-      }
-    }
+    if (!allFilled(typed, CHECKS)) return;
     setBusy(true);
     const tokenReply = await Network.get('app/findToken');
     if (!tokenReply || tokenReply.data === null || tokenReply.data === undefined) {

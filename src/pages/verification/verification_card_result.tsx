@@ -1,11 +1,12 @@
 import { Avatar, Button } from 'antd-mobile';
-import { format } from 'date-fns';
 import { type ReactNode, useEffect } from 'react';
 import { Scaffold } from '../../components/scaffold';
 import { useNavigator } from '../../navigation';
 import { Network } from '../../tools/network';
+import { LoadFailure, useLoadOperation } from '../../tools/use_load_operation';
+import { formatTime } from '../writeOff/format';
 import { OrderDetailModel } from '../writeOff/model/order_detail_model';
-import { LoadFailure, LoadView, useLoadOperation } from './load_operation';
+import { LoadView } from './load_operation';
 import { scanAndDispatch } from './scan_dispatch';
 import './verification.css';
 
@@ -64,9 +65,7 @@ export function VerificationCardResult({
                   <Avatar src={avatar} className="verify-avatar-tiny" />
                   {name}
                 </Row>
-                <Row label="收款时间">
-                  {order.created === null ? '' : format(order.created, 'yyyy-MM-dd HH:mm:ss')}
-                </Row>
+                <Row label="收款时间">{formatTime(order.created)}</Row>
                 <Row label="收款备注">{note === '' ? '未填写' : note}</Row>
                 <div className="verify-receipt-buttons">
                   <Button color="primary" fill="outline" onClick={() => navigator.resetTo('/')}>

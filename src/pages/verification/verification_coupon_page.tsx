@@ -3,8 +3,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Scaffold } from '../../components/scaffold';
 import { couponTypeFormat, listCovertString } from '../../constants/utils';
 import { isSuccess, Network } from '../../tools/network';
+import { LoadFailure, useLoadOperation } from '../../tools/use_load_operation';
 import { showToast } from '../../tools/utils';
-import { LoadFailure, LoadView, useLoadOperation } from './load_operation';
+import { LoadView } from './load_operation';
 import { CouponDetailModel, type Data } from './model/coupon_detail_model';
 import './verification.css';
 

@@ -1,5 +1,6 @@
 import { Button, SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import type { LoadOutcome } from '../../tools/use_load_operation';
 import { copyText } from './copy';
 
 /** A grey label of fixed width, then the value. */
@@ -40,21 +41,22 @@ export function CopyableValue({ text }: { text: string }) {
 }
 
 /** The detail pages' body while loading, after a failure, or with the card. */
-export function DetailBody({
-  state,
+export function DetailBody<T>({
+  outcome,
   children,
 }: {
-  state: { kind: 'loading' } | { kind: 'failed'; error: string } | { kind: 'shown' };
-  children?: ReactNode;
+  outcome: LoadOutcome<T>;
+  children: (model: T) => ReactNode;
 }) {
-  if (state.kind === 'loading') {
+  if (outcome.error !== null) {
+    return <div className="wo-centre wo-failed">Exception: {outcome.error}</div>;
+  }
+  if (outcome.model === null) {
     return (
       <div className="wo-centre">
         <SpinLoading color="primary" />
       </div>
     );
   }
-  if (state.kind === 'failed')
-    return <div className="wo-centre wo-failed">Exception: {state.error}</div>;
-  return <>{children}</>;
+  return <>{children(outcome.model)}</>;
 }

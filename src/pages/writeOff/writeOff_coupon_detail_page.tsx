@@ -1,18 +1,13 @@
 import { useEffect, useState } from 'react';
 import { isGroupStaff } from '../../components/filter_bar/lookups';
-import { describeFailure } from '../../components/paged_list/use_paged_list';
 import { Scaffold } from '../../components/scaffold';
+import { useLoadOperation } from '../../tools/use_load_operation';
 import { redeemedByText } from './coupon_item';
 import { CopyableValue, DetailBody, DetailDivider, DetailRow } from './detail_rows';
 import { formatTime, orElse } from './format';
 import { loadModel } from './load';
 import { type Coupon, CouponListModel } from './model/coupon_list_model';
 import './writeOff.css';
-
-type Load =
-  | { kind: 'loading' }
-  | { kind: 'failed'; error: string }
-  | { kind: 'shown'; record: Coupon | null };
 
 function CouponDetail({ record, showBranch }: { record: Coupon; showBranch: boolean }) {
   return (
@@ -37,30 +32,24 @@ function CouponDetail({ record, showBranch }: { record: Coupon; showBranch: bool
 /** The read-only detail of one redeemed coupon record. */
 export function WriteOffCouponDetailPage({ recordId }: { recordId?: string }) {
   const [showBranch] = useState(isGroupStaff);
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-
-  useEffect(() => {
-    if (!recordId) return;
-    let open = true;
-    loadModel(
+  // The list may come back empty: the page then shows without its card.
+  const { outcome, start } = useLoadOperation(async () => {
+    const model = await loadModel(
       'coupon/findRecordList',
       { recordId, page: 1, size: 1 },
       CouponListModel.fromJson,
-    ).then(
-      (model) => open && setLoad({ kind: 'shown', record: model.list[0] ?? null }),
-      (e: unknown) => open && setLoad({ kind: 'failed', error: describeFailure(e) }),
     );
-    return () => {
-      open = false;
-    };
-  }, [recordId]);
+    return { record: model.list[0] ?? null };
+  });
+
+  useEffect(() => {
+    if (recordId) start();
+  }, [recordId, start]);
 
   return (
     <Scaffold title="券核销详情">
-      <DetailBody state={load}>
-        {load.kind === 'shown' && load.record ? (
-          <CouponDetail record={load.record} showBranch={showBranch} />
-        ) : null}
+      <DetailBody outcome={outcome}>
+        {({ record }) => (record ? <CouponDetail record={record} showBranch={showBranch} /> : null)}
       </DetailBody>
     </Scaffold>
   );

@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
 import { isGroupStaff } from '../../components/filter_bar/lookups';
-import { describeFailure } from '../../components/paged_list/use_paged_list';
 import { Scaffold } from '../../components/scaffold';
+import { useLoadOperation } from '../../tools/use_load_operation';
 import { CopyableValue, DetailBody, DetailDivider, DetailRow } from './detail_rows';
 import { loadModel } from './load';
 import { OrderDetailModel } from './model/order_detail_model';
 import { type DetailLine, orderDetailLines, statusColour } from './order_detail_rows';
 import './writeOff.css';
-
-type Load =
-  { kind: 'loading' } | { kind: 'failed'; error: string } | { kind: 'shown'; lines: DetailLine[] };
 
 /** Loads the order and decides its rows; any failure on the way fails the load. */
 async function loadOrderLines(orderId: string, showBranch: boolean): Promise<DetailLine[]> {
@@ -118,31 +115,23 @@ function Line({ line }: { line: DetailLine }) {
 /** The read-only detail of one redeemed order. */
 export function WriteOffOrderDetailPage({ orderId }: { orderId?: string }) {
   const [showBranch] = useState(isGroupStaff);
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const { outcome, start } = useLoadOperation(() => loadOrderLines(orderId ?? '', showBranch));
 
   useEffect(() => {
-    if (!orderId) return;
-    let open = true;
-    loadOrderLines(orderId, showBranch).then(
-      (lines) => open && setLoad({ kind: 'shown', lines }),
-      (e: unknown) => open && setLoad({ kind: 'failed', error: describeFailure(e) }),
-    );
-    return () => {
-      open = false;
-    };
-  }, [orderId, showBranch]);
+    if (orderId) start();
+  }, [orderId, start]);
 
   return (
     <Scaffold title="订单核销详情">
-      <DetailBody state={load}>
-        {load.kind === 'shown' ? (
+      <DetailBody outcome={outcome}>
+        {(lines) => (
           <div className="wo-detail-card">
-            {load.lines.map((line, i) => (
+            {lines.map((line, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed once loaded
               <Line key={i} line={line} />
             ))}
           </div>
-        ) : null}
+        )}
       </DetailBody>
     </Scaffold>
   );
