@@ -81,7 +81,7 @@ test.describe('a scanned coupon', () => {
   }) => {
     await scan(app, '100NOSUCH');
     await expect(toast(app)).toHaveText('优惠券不存在');
-    await expect(app.locator('.verify-centre .adm-spin-loading')).toBeVisible();
+    await expect(app.locator('.load-view-centre .adm-spin-loading')).toBeVisible();
     await app.keyboard.press('Escape');
 
     await backend.fault('coupon/findRecord', { kind: 'http500' });

@@ -78,6 +78,11 @@ export const Global = {
 };
 
 /** A notifier whose every notification saves the profile first. */
+/** Whether the signed-in staff member works for the whole group (no branch of their own). */
+export function isGroupStaff(): boolean {
+  return Global.profile.me.branchId === '';
+}
+
 export class ProfileChangeNotifier extends Notifier {
   protected get _profile(): Profile {
     return Global.profile;

@@ -1,5 +1,6 @@
 import { Avatar, Button, Input } from 'antd-mobile';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
 import { useNavigator } from '../../navigation';
 import { asMap, read } from '../../tools/json';
@@ -7,7 +8,6 @@ import { afterDiscount, doubleText, parseDecimal, toCents } from '../../tools/mo
 import { dataMap, isSuccess, Network } from '../../tools/network';
 import { LoadFailure, useLoadOperation } from '../../tools/use_load_operation';
 import { showToast } from '../../tools/utils';
-import { LoadView } from './load_operation';
 import { type Basic, PeopleModel } from './model/people_model';
 import { VerificationCardResult } from './verification_card_result';
 import './verification.css';

@@ -1,12 +1,12 @@
 import { Avatar, Button } from 'antd-mobile';
 import { type ReactNode, useEffect } from 'react';
+import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
 import { useNavigator } from '../../navigation';
 import { Network } from '../../tools/network';
 import { LoadFailure, useLoadOperation } from '../../tools/use_load_operation';
 import { formatTime } from '../writeOff/format';
 import { OrderDetailModel } from '../writeOff/model/order_detail_model';
-import { LoadView } from './load_operation';
 import { scanAndDispatch } from './scan_dispatch';
 import './verification.css';
 

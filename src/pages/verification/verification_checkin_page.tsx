@@ -1,10 +1,10 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
 import { isSuccess, Network } from '../../tools/network';
 import { LoadFailure, useLoadOperation } from '../../tools/use_load_operation';
 import { showToast } from '../../tools/utils';
-import { LoadView } from './load_operation';
 import { CheckinModel, type Data } from './model/checkin_model';
 import './verification.css';
 

@@ -1,11 +1,11 @@
 import { Avatar, Button } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
 import { couponTypeFormat, listCovertString } from '../../constants/utils';
 import { isSuccess, Network } from '../../tools/network';
 import { LoadFailure, useLoadOperation } from '../../tools/use_load_operation';
 import { showToast } from '../../tools/utils';
-import { LoadView } from './load_operation';
 import { CouponDetailModel, type Data } from './model/coupon_detail_model';
 import './verification.css';
 

@@ -1,6 +1,5 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import type { LoadOutcome } from '../../tools/use_load_operation';
 import { copyText } from './copy';
 
 /** A grey label of fixed width, then the value. */
@@ -38,25 +37,4 @@ export function CopyableValue({ text }: { text: string }) {
       </Button>
     </span>
   );
-}
-
-/** The detail pages' body while loading, after a failure, or with the card. */
-export function DetailBody<T>({
-  outcome,
-  children,
-}: {
-  outcome: LoadOutcome<T>;
-  children: (model: T) => ReactNode;
-}) {
-  if (outcome.error !== null) {
-    return <div className="wo-centre wo-failed">Exception: {outcome.error}</div>;
-  }
-  if (outcome.model === null) {
-    return (
-      <div className="wo-centre">
-        <SpinLoading color="primary" />
-      </div>
-    );
-  }
-  return <>{children(outcome.model)}</>;
 }

@@ -4,8 +4,6 @@ import {
   ChoiceFilters,
   DateRangeCell,
   FilterBar,
-  useBranchChoices,
-  useStaffChoices,
 } from '../../components/filter_bar/filter_bar';
 import { PagedListView } from '../../components/paged_list/paged_list';
 import {
@@ -15,8 +13,9 @@ import {
 } from '../../components/paged_list/use_paged_list';
 import { SearchBar } from '../../components/search_bar';
 import { useNavigator } from '../../navigation';
+import { loadModel } from '../../tools/load_model';
+import { useBranchChoices, useStaffChoices } from '../client/model/lookups';
 import { CouponItem } from './coupon_item';
-import { loadModel } from './load';
 import { type Coupon, CouponListModel } from './model/coupon_list_model';
 import type { Order } from './model/order_list_model';
 import { DistributionItem, OrderItem } from './order_item';

@@ -1,16 +1,12 @@
 import { useEffect, useState } from 'react';
-import {
-  type Choice,
-  type ChoiceEntry,
-  useBranchChoices,
-  useStaffChoices,
-} from '../../components/filter_bar/filter_bar';
+import type { Choice, ChoiceEntry } from '../../components/filter_bar/filter_bar';
 import {
   type PagedList,
   type PageFetcher,
   usePagedList,
 } from '../../components/paged_list/use_paged_list';
 import { Global } from '../../global';
+import { useBranchChoices, useStaffChoices } from '../client/model/lookups';
 import { ALL_STAFF, PAGE_SIZE, type RecordTabFilters } from './write_off_queries';
 
 /** The type choice of a tab: its placeholder and entries. */

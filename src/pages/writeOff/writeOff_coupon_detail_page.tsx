@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { isGroupStaff } from '../../components/filter_bar/lookups';
+import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
+import { isGroupStaff } from '../../global';
+import { loadModel } from '../../tools/load_model';
 import { useLoadOperation } from '../../tools/use_load_operation';
 import { redeemedByText } from './coupon_item';
-import { CopyableValue, DetailBody, DetailDivider, DetailRow } from './detail_rows';
+import { CopyableValue, DetailDivider, DetailRow } from './detail_rows';
 import { formatTime, orElse } from './format';
-import { loadModel } from './load';
 import { type Coupon, CouponListModel } from './model/coupon_list_model';
 import './writeOff.css';
 
@@ -48,9 +49,9 @@ export function WriteOffCouponDetailPage({ recordId }: { recordId?: string }) {
 
   return (
     <Scaffold title="券核销详情">
-      <DetailBody outcome={outcome}>
+      <LoadView outcome={outcome} failure={(e) => `Exception: ${e}`}>
         {({ record }) => (record ? <CouponDetail record={record} showBranch={showBranch} /> : null)}
-      </DetailBody>
+      </LoadView>
     </Scaffold>
   );
 }

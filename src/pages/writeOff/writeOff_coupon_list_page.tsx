@@ -1,7 +1,7 @@
 import { itemKeys } from '../../components/paged_list/use_paged_list';
 import { useNavigator } from '../../navigation';
+import { loadModel } from '../../tools/load_model';
 import { CouponItem } from './coupon_item';
-import { loadModel } from './load';
 import { CouponListModel } from './model/coupon_list_model';
 import { RecordTab } from './record_tab';
 import { useRecordTab } from './use_record_tab';

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { isGroupStaff } from '../../components/filter_bar/lookups';
+import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
+import { isGroupStaff } from '../../global';
+import { loadModel } from '../../tools/load_model';
 import { useLoadOperation } from '../../tools/use_load_operation';
-import { CopyableValue, DetailBody, DetailDivider, DetailRow } from './detail_rows';
-import { loadModel } from './load';
+import { CopyableValue, DetailDivider, DetailRow } from './detail_rows';
 import { OrderDetailModel } from './model/order_detail_model';
 import { type DetailLine, orderDetailLines, statusColour } from './order_detail_rows';
 import './writeOff.css';
@@ -123,7 +124,7 @@ export function WriteOffOrderDetailPage({ orderId }: { orderId?: string }) {
 
   return (
     <Scaffold title="订单核销详情">
-      <DetailBody outcome={outcome}>
+      <LoadView outcome={outcome} failure={(e) => `Exception: ${e}`}>
         {(lines) => (
           <div className="wo-detail-card">
             {lines.map((line, i) => (
@@ -132,7 +133,7 @@ export function WriteOffOrderDetailPage({ orderId }: { orderId?: string }) {
             ))}
           </div>
         )}
-      </DetailBody>
+      </LoadView>
     </Scaffold>
   );
 }

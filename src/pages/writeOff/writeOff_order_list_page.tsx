@@ -1,6 +1,6 @@
 import { itemKeys } from '../../components/paged_list/use_paged_list';
 import { useNavigator } from '../../navigation';
-import { loadModel } from './load';
+import { loadModel } from '../../tools/load_model';
 import { OrderListModel } from './model/order_list_model';
 import { OrderItem } from './order_item';
 import { RecordTab } from './record_tab';

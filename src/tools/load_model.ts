@@ -1,4 +1,4 @@
-import { type Envelope, isSuccess, Network, type Params } from '../../tools/network';
+import { type Envelope, isSuccess, Network, type Params } from './network';
 
 /**
  * GET `path` and convert the reply; rejects with a description when there is

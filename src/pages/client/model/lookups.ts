@@ -1,16 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Global } from '../../global';
-import { BranchListModel } from '../../pages/client/model/branch_list_model';
-import { ClientStaffModel } from '../../pages/client/model/client_staff_model';
-import { tryConvert } from '../../tools/json';
-import { debugLog } from '../../tools/log';
-import { Network } from '../../tools/network';
-import type { ChoiceEntry } from './choice_filters';
-
-/** Whether the signed-in staff member works for the whole group (no branch of their own). */
-export function isGroupStaff(): boolean {
-  return Global.profile.me.branchId === '';
-}
+import type { ChoiceEntry } from '../../../components/filter_bar/choice_filters';
+import { isGroupStaff } from '../../../global';
+import { tryConvert } from '../../../tools/json';
+import { debugLog } from '../../../tools/log';
+import { Network } from '../../../tools/network';
+import { BranchListModel } from './branch_list_model';
+import { ClientStaffModel } from './client_staff_model';
 
 /**
  * The staff choice: "不限员工" with `allValue`, then every staff member. Empty
@@ -39,10 +34,14 @@ export function useStaffChoices(allValue: string): ChoiceEntry<string>[] {
 }
 
 /**
- * The branch choice, offered to group staff only: "不限分店" ("") and then
- * every branch. Staff of one branch get `shown` false and no request.
+ * The branch choice, offered to group staff only: "不限分店" ("") unless
+ * `withAll` is false, then every branch. Staff of one branch get `shown` false
+ * and no request.
  */
-export function useBranchChoices(): { shown: boolean; entries: ChoiceEntry<string>[] } {
+export function useBranchChoices({ withAll = true }: { withAll?: boolean } = {}): {
+  shown: boolean;
+  entries: ChoiceEntry<string>[];
+} {
   const [shown] = useState(isGroupStaff);
   const [entries, setEntries] = useState<ChoiceEntry<string>[]>([]);
   useEffect(() => {
@@ -54,14 +53,12 @@ export function useBranchChoices(): { shown: boolean; entries: ChoiceEntry<strin
         (e) => debugLog('branch list unreadable', e),
       );
       if (!open || !model) return;
-      setEntries([
-        { label: '不限分店', value: '' },
-        ...model.list.map((b) => ({ label: b.title, value: b.branchId })),
-      ]);
+      const branches = model.list.map((b) => ({ label: b.title, value: b.branchId }));
+      setEntries(withAll ? [{ label: '不限分店', value: '' }, ...branches] : branches);
     });
     return () => {
       open = false;
     };
-  }, [shown]);
+  }, [shown, withAll]);
   return { shown, entries };
 }
