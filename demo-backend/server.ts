@@ -108,9 +108,20 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const log: LoggedRequest[] = [];
   let faults: PendingFault[] = [];
 
+  // One handler a path: an area that needs a path another area serves extends
+  // that handler instead of silently replacing it.
+  const claim = (path: string) => {
+    if (guarded.has(path) || open.has(path)) throw new Error(`${path} is served twice`);
+  };
   const api: Api = {
-    on: (path, h) => guarded.set(path, h),
-    open: (path, h) => open.set(path, h),
+    on: (path, h) => {
+      claim(path);
+      guarded.set(path, h);
+    },
+    open: (path, h) => {
+      claim(path);
+      open.set(path, h);
+    },
   };
   registerAreas(api);
 
