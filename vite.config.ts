@@ -32,6 +32,13 @@ export default defineConfig({
           include: ['demo-backend/**/*.test.ts'],
         },
       },
+      {
+        test: {
+          name: 'shells',
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
+        },
+      },
     ],
   },
 });
