@@ -1,24 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { Input, type InputRef, SafeArea } from 'antd-mobile';
-import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../navigation';
+import { BackButton } from './back_button';
 import './search_bar.css';
-
-/** The plain arrow on Android, the chevron elsewhere. */
-export function BackIcon() {
-  if (Capacitor.getPlatform() === 'android') {
-    return (
-      <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-          fill="currentColor"
-        />
-      </svg>
-    );
-  }
-  return <LeftOutline fontSize={22} />;
-}
 
 function dropFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -40,17 +25,12 @@ export function SearchBar({ hintText, onPressed }: Props) {
     <div className="search-bar-frame">
       <SafeArea position="top" />
       <div className="search-bar">
-        <button
-          type="button"
-          className="search-bar-back"
-          aria-label="返回"
-          onClick={() => {
+        <BackButton
+          onBack={() => {
             dropFocus();
             navigator.pop();
           }}
-        >
-          <BackIcon />
-        </button>
+        />
         <div className="search-bar-field">
           <SearchOutline className="search-bar-icon" />
           <Input

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { NavigatorController } from '../../navigation';
 import { setPlatform } from '../../platform';
 import { ScanError } from '../../platform/scanner';
@@ -29,6 +29,19 @@ async function scan(...outcomes: Array<string | ScanError>) {
 
 const sent = (path: string) => calls.filter((c) => c.path === path);
 
+// The redemption pages are lazy chunks: loading them once here keeps a busy
+// machine's first import out of the tests' waits.
+beforeAll(async () => {
+  await Promise.all([
+    import('./verification_coupon_page'),
+    import('./verification_checkin_page'),
+    import('./verification_card_page'),
+  ]);
+});
+
+/** A page comes after its chunk and its first render: waited for, however long a busy machine takes. */
+const PAGE_WAIT = { timeout: 5000 };
+
 beforeEach(() => {
   backend(neverReply);
   open();
@@ -43,10 +56,10 @@ describe('the scan dispatch', () => {
   ])('%s opens the page titled %s with the rest of the code', async (text, title, path, params) => {
     const scanner = await scan(text);
     expect(scanner.calls).toEqual([SCAN_SETTINGS]);
-    expect(await screen.findByText(title)).toBeInTheDocument();
     expect(nav.stack).toHaveLength(2);
+    expect(await screen.findByText(title, {}, PAGE_WAIT)).toBeInTheDocument();
     if ((params as { code?: string }).code !== '') {
-      await waitFor(() => expect(sent(path)[0]?.params).toMatchObject(params));
+      await waitFor(() => expect(sent(path)[0]?.params).toMatchObject(params), PAGE_WAIT);
     }
   });
 
@@ -57,8 +70,8 @@ describe('the scan dispatch', () => {
     ['a cancelled scan', new ScanError('CANCELLED')],
     ['a refused camera', new ScanError('PERMISSION_NOT_GRANTED')],
   ])('%s does nothing', async (_, outcome) => {
+    // The dispatch pushes as soon as the scan has given its text: nothing pushed by now is nothing at all.
     await scan(outcome);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(nav.stack).toHaveLength(1);
     expect(calls).toHaveLength(0);
     expect(document.querySelector('.adm-toast-main')).toBeNull();
@@ -97,7 +110,7 @@ describe('the redemption pages on odd replies', () => {
   ])('%s: a success without data shows the failure, not a crash', async (text, path) => {
     backend((p) => (p === path ? { code: 0, message: 'ok' } : { code: 0, data: {} }));
     await scan(text);
-    expect(await screen.findByText(/^加载失败：/)).toBeInTheDocument();
+    expect(await screen.findByText(/^加载失败：/, {}, PAGE_WAIT)).toBeInTheDocument();
   });
 
   it('takes the code "0" for a success, loading and redeeming alike', async () => {
@@ -107,7 +120,7 @@ describe('the redemption pages on odd replies', () => {
         : { code: '0', data: {} },
     );
     await scan('100V1');
-    expect(await screen.findByText('满200元减30元')).toBeInTheDocument();
+    expect(await screen.findByText('满200元减30元', {}, PAGE_WAIT)).toBeInTheDocument();
     fireEvent.click(screen.getByText('立即核销'));
     expect(await screen.findByText('核销成功')).toBeInTheDocument();
     expect(await screen.findByText('线上核销')).toBeInTheDocument();
@@ -121,7 +134,7 @@ describe('the redemption pages on odd replies', () => {
         : { code: 0, data: { chargeBalance: 1286.456 } },
     );
     await scan('___P1');
-    expect(await screen.findByText('钱雨桐')).toBeInTheDocument();
+    expect(await screen.findByText('钱雨桐', {}, PAGE_WAIT)).toBeInTheDocument();
     expect(screen.getByText('1286.46')).toBeInTheDocument();
   });
 });

@@ -1,24 +1,12 @@
 import { Avatar, Button } from 'antd-mobile';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
 import { useNavigator } from '../../navigation';
-import { Network } from '../../tools/network';
-import { LoadFailure, useLoadOperation } from '../../tools/use_load_operation';
 import { formatTime } from '../writeOff/format';
-import { OrderDetailModel } from '../writeOff/model/order_detail_model';
 import { scanAndDispatch } from './scan_dispatch';
+import { useVerificationCardResultState } from './use_verification_card_result_state';
 import './verification.css';
-
-async function getResultDetail(orderId: string): Promise<OrderDetailModel> {
-  // Without an order id the charge stands, but there is no receipt to load.
-  if (orderId === '') throw new LoadFailure('没有收款订单');
-  const reply = await Network.get('order/find', { orderId });
-  if (!reply) throw new LoadFailure('网络错误');
-  const model = OrderDetailModel.fromJson(reply);
-  if (!model.data) throw new LoadFailure(reply.message || '没有找到收款订单');
-  return model;
-}
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -44,11 +32,7 @@ export function VerificationCardResult({
   avatar: string;
 }) {
   const navigator = useNavigator();
-  const { outcome, start } = useLoadOperation(() => getResultDetail(orderId));
-
-  useEffect(() => {
-    start();
-  }, [start]);
+  const { outcome } = useVerificationCardResultState(orderId);
 
   return (
     <Scaffold title="收款成功">

@@ -1,21 +1,9 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
 import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
-import { isSuccess, Network } from '../../tools/network';
-import { LoadFailure, useLoadOperation } from '../../tools/use_load_operation';
-import { showToast } from '../../tools/utils';
-import { CheckinModel, type Data } from './model/checkin_model';
+import type { Data } from './model/checkin_model';
+import { useVerificationCheckinPageState } from './use_verification_checkin_page_state';
 import './verification.css';
-
-async function getCheckInDetail(code: string): Promise<CheckinModel | null> {
-  const reply = await Network.get('game/getCheckInInfo', { code, source: 'app' });
-  if (!reply) throw new LoadFailure('网络错误');
-  if (!isSuccess(reply)) return null;
-  const model = CheckinModel.fromJson(reply);
-  if (!model.data) throw new LoadFailure('没有找到这个早餐码的入住信息');
-  return model;
-}
 
 const DOT_ANGLES = [0, 45, 90, 135, 180, 225, 270, 315];
 
@@ -79,31 +67,7 @@ function StayView({ stay, busy, onRedeem }: { stay: Data; busy: boolean; onRedee
 
 /** A guest's breakfast code: the stay, and one breakfast use per tap. */
 export function VerificationCheckinPage({ code }: { code: string }) {
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const { outcome, start } = useLoadOperation(() => getCheckInDetail(code));
-
-  useEffect(() => {
-    if (code) start();
-  }, [code, start]);
-
-  const redeem = async (stay: Data) => {
-    if (stay.residueBreakfast <= 0) {
-      showToast('早餐码没有可核销的次数');
-      return;
-    }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const reply = await Network.post('game/useBreakfast', { code });
-    busyRef.current = false;
-    setBusy(false);
-    if (isSuccess(reply)) {
-      start();
-      showToast('核销成功');
-    }
-  };
-
+  const { outcome, busy, redeem } = useVerificationCheckinPageState(code);
   return (
     <Scaffold title="客人信息">
       <LoadView outcome={outcome}>

@@ -1,23 +1,11 @@
 import { Avatar, Button } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
 import { couponTypeFormat, listCovertString } from '../../constants/utils';
-import { isSuccess, Network } from '../../tools/network';
-import { LoadFailure, useLoadOperation } from '../../tools/use_load_operation';
-import { showToast } from '../../tools/utils';
-import { CouponDetailModel, type Data } from './model/coupon_detail_model';
+import type { Data } from './model/coupon_detail_model';
+import { useVerificationCouponPageState } from './use_verification_coupon_page_state';
 import './verification.css';
-
-async function getCouponDetail(code: string): Promise<CouponDetailModel | null> {
-  const reply = await Network.get('coupon/findRecord', { code });
-  if (!reply) throw new LoadFailure('网络错误');
-  if (!isSuccess(reply)) return null;
-  const model = CouponDetailModel.fromJson(reply);
-  // Without the coupon itself there is nothing to redeem or show.
-  if (!model.data?.coupon) throw new LoadFailure('没有找到这张优惠券');
-  return model;
-}
 
 /** A value as the back end sent it; nothing for an absent one. */
 function shown(value: unknown): string {
@@ -89,30 +77,7 @@ function CouponCard({ data, barShown }: { data: Data; barShown: boolean }) {
 
 /** A scanned coupon: shows it and redeems it offline. */
 export function VerificationCouponPage({ code }: { code: string }) {
-  const [record, setRecord] = useState<Data | null>(null);
-  const busy = useRef(false);
-  const { outcome, start } = useLoadOperation(async () => {
-    const model = await getCouponDetail(code);
-    if (model) setRecord(model.data);
-    return model;
-  });
-
-  useEffect(() => {
-    if (code) start();
-  }, [code, start]);
-
-  const finish = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const reply = await Network.post('coupon/useOffline', { code });
-    busy.current = false;
-    if (isSuccess(reply)) {
-      start();
-      showToast('核销成功');
-    }
-  };
-
-  const barShown = record !== null && !record.used;
+  const { outcome, barShown, finish } = useVerificationCouponPageState(code);
   return (
     <Scaffold title="优惠券核销">
       <LoadView outcome={outcome}>

@@ -6,51 +6,27 @@ import {
   FilterBar,
 } from '../../components/filter_bar/filter_bar';
 import { PagedListView } from '../../components/paged_list/paged_list';
-import {
-  itemKeys,
-  type PageResult,
-  usePagedList,
-} from '../../components/paged_list/use_paged_list';
+import { itemKeys, usePagedList } from '../../components/paged_list/use_paged_list';
 import { SearchBar } from '../../components/search_bar';
 import { useNavigator } from '../../navigation';
-import { loadModel } from '../../tools/load_model';
 import { useBranchChoices, useStaffChoices } from '../client/model/lookups';
 import { CouponItem } from './coupon_item';
-import { type Coupon, CouponListModel } from './model/coupon_list_model';
+import type { Coupon } from './model/coupon_list_model';
 import type { Order } from './model/order_list_model';
 import { DistributionItem, OrderItem } from './order_item';
 import {
+  fetchSearchPage,
   orderTypes,
   PAGE_SIZE,
   type SearchMode,
   type SearchQuery,
-  searchCouponParams,
   searchCouponTypes,
-  searchOrderParams,
 } from './write_off_queries';
 import { WriteOffCouponDetailPage } from './writeOff_coupon_detail_page';
 import { WriteOffOrderDetailPage } from './writeOff_order_detail_page';
-import { fetchOrderPage } from './writeOff_order_list_page';
 import './writeOff.css';
 
 type Result = Coupon | Order;
-
-/** One page of results of `mode`. */
-export async function fetchSearchPage(
-  mode: SearchMode,
-  query: SearchQuery,
-  page: number,
-): Promise<PageResult<Result>> {
-  if (mode === 'COUPON') {
-    const model = await loadModel(
-      'coupon/findRecordList',
-      searchCouponParams(query, page),
-      CouponListModel.fromJson,
-    );
-    return { items: model.list, total: model.total };
-  }
-  return fetchOrderPage('order/findListV2', searchOrderParams(mode, query, page));
-}
 
 const EMPTY_TEXT: Record<SearchMode, string> = {
   COUPON: '没有找到券记录',

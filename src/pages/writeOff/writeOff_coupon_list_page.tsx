@@ -1,27 +1,16 @@
 import { itemKeys } from '../../components/paged_list/use_paged_list';
 import { useNavigator } from '../../navigation';
-import { loadModel } from '../../tools/load_model';
 import { CouponItem } from './coupon_item';
-import { CouponListModel } from './model/coupon_list_model';
 import { RecordTab } from './record_tab';
 import { useRecordTab } from './use_record_tab';
-import { type CouponTabFilters, couponTabParams, couponTypes } from './write_off_queries';
+import { couponTypes, fetchCouponTab } from './write_off_queries';
 import { WriteOffCouponDetailPage } from './writeOff_coupon_detail_page';
 import './writeOff.css';
-
-async function fetchCoupons(filters: CouponTabFilters, page: number) {
-  const model = await loadModel(
-    'coupon/findRecordList',
-    couponTabParams(filters, page),
-    CouponListModel.fromJson,
-  );
-  return { items: model.list, total: model.total };
-}
 
 /** The records of redeemed coupons, under their filter bar. */
 export function WriteOffCouponListPage() {
   const navigator = useNavigator();
-  const tab = useRecordTab(fetchCoupons, {
+  const tab = useRecordTab(fetchCouponTab, {
     placeholder: '券类型',
     entries: couponTypes,
   });

@@ -1,7 +1,7 @@
 import { SafeArea } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { BackIcon } from '../../components/search_bar';
+import { BackButton } from '../../components/back_button';
 import { useNavigator } from '../../navigation';
 import { SearchPage } from './search_page';
 import { WriteOffCouponListPage } from './writeOff_coupon_list_page';
@@ -27,14 +27,7 @@ export function WriteOffListPage() {
     <div className="wo-home">
       <SafeArea position="top" />
       <div className="wo-home-bar">
-        <button
-          type="button"
-          className="wo-home-back"
-          aria-label="返回"
-          onClick={() => navigator.maybePop()}
-        >
-          <BackIcon />
-        </button>
+        <BackButton className="wo-home-back" onBack={() => navigator.maybePop()} />
         <div className="wo-home-tabs" role="tablist">
           {TABS.map((t) => (
             <button

@@ -1,5 +1,9 @@
 import { type DayRange, rangeMillis } from '../../components/filter_bar/date_range';
+import type { PageResult } from '../../components/paged_list/use_paged_list';
+import { loadModel } from '../../tools/load_model';
 import type { Params } from '../../tools/network';
+import { type Coupon, CouponListModel } from './model/coupon_list_model';
+import { type Order, OrderListModel } from './model/order_list_model';
 
 export const PAGE_SIZE = 10;
 
@@ -136,4 +140,36 @@ export function searchOrderParams(mode: SearchMode, q: SearchQuery, page: number
     params.step = 4;
   }
   return params;
+}
+
+// ---- requests ----------------------------------------------------------------
+
+async function fetchCouponPage(params: Params): Promise<PageResult<Coupon>> {
+  const model = await loadModel('coupon/findRecordList', params, CouponListModel.fromJson);
+  return { items: model.list, total: model.total };
+}
+
+/** One page of orders, each with its display fields filled; a record that cannot be filled fails the page. */
+export async function fetchOrderPage(params: Params): Promise<PageResult<Order>> {
+  const model = await loadModel('order/findListV2', params, OrderListModel.fromJson);
+  for (const order of model.list) order.fillDisplayFields();
+  return { items: model.list, total: model.total };
+}
+
+export function fetchCouponTab(filters: CouponTabFilters, page: number) {
+  return fetchCouponPage(couponTabParams(filters, page));
+}
+
+export function fetchOrderTab(filters: OrderTabFilters, page: number) {
+  return fetchOrderPage(orderTabParams(filters, page));
+}
+
+/** One page of the keyword search's results in `mode`. */
+export function fetchSearchPage(
+  mode: SearchMode,
+  query: SearchQuery,
+  page: number,
+): Promise<PageResult<Coupon | Order>> {
+  if (mode === 'COUPON') return fetchCouponPage(searchCouponParams(query, page));
+  return fetchOrderPage(searchOrderParams(mode, query, page));
 }

@@ -1,5 +1,5 @@
 import { asMap, type JsonMap, JsonReadError, read } from '../../../tools/json';
-import { anyList, appointmentDate, contactOf, stayDates, textEntry } from './order_list_model';
+import { anyList, appointmentDate, contactOf, stayDates, textEntry } from './order_display';
 
 // The order records of one order ("order/find"): everything the detail screens
 // and the card receipt show.

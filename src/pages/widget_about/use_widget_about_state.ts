@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from 'react';
+import { Global } from '../../global';
+import { useNavigator } from '../../navigation';
+import { showToast } from '../../tools/utils';
+import { forgetChosenModules } from '../people_widget_list/module_list_loader';
+import { findChoice, sendChoice } from './widget_about_queries';
+
+/** The module's title and description, its choice record, and choosing or dropping it. */
+export function useWidgetAboutState(widgetId: string) {
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState(true);
+  const [choice, setChoice] = useState({ chosen: false, peopleWidgetId: '' });
+  const alive = useRef(true);
+
+  // Known only once the function-settings tab has loaded the enterprise's modules.
+  const module = Global.profile.widgetList.find((m) => m.widgetId === widgetId);
+  const shown = module;
+
+  useEffect(() => {
+    alive.current = true;
+    void findChoice(widgetId).then((found) => {
+      if (!alive.current) return;
+      setChoice(found);
+      setLoading(false);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [widgetId]);
+
+  const toggle = async () => {
+    setLoading(true);
+    const done = await sendChoice(widgetId, choice);
+    if (alive.current) setLoading(false);
+    if (!done) return;
+    showToast(choice.chosen ? '取消选用成功' : '选用成功');
+    // The function-settings tab shows the choice as it now is.
+    if (module) module.isSelected = !choice.chosen;
+    forgetChosenModules();
+    // Closed meanwhile: the choice is made and the Work tab will reload it,
+    // but the screens the staff member has gone on to stay as they are.
+    if (alive.current) navigator.resetTo('/');
+  };
+
+  return {
+    title: shown?.title ?? '',
+    text: shown?.text ?? '',
+    loading,
+    chosen: choice.chosen,
+    toggle,
+  };
+}
