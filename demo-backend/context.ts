@@ -20,6 +20,8 @@ export interface Api {
     path: string,
     handler: (ctx: Omit<RequestContext, 'staff'>) => import('./envelope').Envelope,
   ): void;
+  /** Data sets besides "demo" that an area seeds, named by `__control/reset {"fixture"}`. */
+  fixtures(...names: string[]): void;
 }
 
 export function text(params: Params, key: string): string {

@@ -6,7 +6,7 @@ import { setOfferedVersion } from './areas/update';
 import type { Api, Handler, Params, RequestContext } from './context';
 import { type Envelope, refuse, TOKEN_INVALID } from './envelope';
 import { landingPage } from './landing';
-import { createState, type DemoState } from './state';
+import { createState, DEFAULT_FIXTURE, type DemoState } from './state';
 
 export interface LoggedRequest {
   method: string;
@@ -34,8 +34,9 @@ export interface DemoServerOptions {
   host?: string;
   /** A built app to serve at "/" (end-to-end runs). */
   staticDir?: string;
-  /** Pages of web modules, for the web-view module page. */
   quiet?: boolean;
+  /** The data set a reset without a fixture name brings back ("demo" by default). */
+  fixture?: string;
 }
 
 export interface DemoServer {
@@ -102,7 +103,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 }
 
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
-  let state = createState();
+  const fixtures = new Set([DEFAULT_FIXTURE]);
   const guarded = new Map<string, Handler>();
   const open = new Map<string, (ctx: Omit<RequestContext, 'staff'>) => Envelope>();
   const log: LoggedRequest[] = [];
@@ -122,8 +123,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       claim(path);
       open.set(path, h);
     },
+    fixtures: (...names) => {
+      for (const n of names) fixtures.add(n);
+    },
   };
   registerAreas(api);
+  const defaultFixture = options.fixture ?? DEFAULT_FIXTURE;
+  if (!fixtures.has(defaultFixture)) throw new Error(`no fixture "${defaultFixture}"`);
+  let state = createState(defaultFixture);
 
   function takeFault(path: string): Fault | null {
     const f = faults.find((x) => x.path === path);
@@ -187,11 +194,21 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     const body = req.method === 'POST' ? await readBody(req) : '';
     const input = body ? JSON.parse(body) : {};
     switch (action) {
-      case 'reset':
-        state = createState();
+      case 'reset': {
+        // { "fixture": "many" }: every area seeds that data set, or its demo data
+        // when it has none of that name.
+        const fixture = input.fixture === undefined ? defaultFixture : String(input.fixture);
+        if (!fixtures.has(fixture)) {
+          return sendJson(res, 400, {
+            error: `unknown fixture "${fixture}"`,
+            known: [...fixtures],
+          });
+        }
+        state = createState(fixture);
         log.length = 0;
         faults = [];
         return sendJson(res, 200, { ok: true });
+      }
       case 'log':
         if (req.method === 'DELETE') log.length = 0;
         return sendJson(res, 200, log);

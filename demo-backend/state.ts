@@ -34,7 +34,14 @@ export interface DemoState {
   tokens: Map<string, string>;
   /** Room for the areas' own data. */
   areas: Record<string, unknown>;
+  /**
+   * The data set the areas seed from ("demo" unless a reset names another):
+   * each area reads it when it first builds its store.
+   */
+  fixture: string;
 }
+
+export const DEFAULT_FIXTURE = 'demo';
 
 export const DEMO_APP_ID = '6a1f0c2b3d4e5f6a7b8c9d0e';
 
@@ -49,7 +56,7 @@ export function newId(): string {
   return (time + counter.toString(16).padStart(16, '0')).slice(0, 24);
 }
 
-export function createState(): DemoState {
+export function createState(fixture = DEFAULT_FIXTURE): DemoState {
   const branches: Branch[] = [
     { branchId: '6a1f0c2b3d4e5f6a7b8c0001', title: '澜途滨江酒店' },
     { branchId: '6a1f0c2b3d4e5f6a7b8c0002', title: '澜途山居度假村' },
@@ -115,6 +122,7 @@ export function createState(): DemoState {
     staff,
     tokens: new Map(),
     areas: {},
+    fixture,
   };
 }
 

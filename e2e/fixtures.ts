@@ -15,6 +15,8 @@ export interface Backend {
   log(path?: string): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
   expireTokens(): Promise<void>;
+  /** Brings back a fresh world seeded from the named data set ("demo" when none). */
+  reset(fixture?: string): Promise<void>;
 }
 
 async function control(url: string, action: string, body?: unknown, method = 'POST') {
@@ -62,6 +64,10 @@ export const test = base.extend<
       },
       expireTokens: async () => {
         await control(url, 'state', { expireTokens: true });
+      },
+      reset: async (fixture) => {
+        const res = await control(url, 'reset', fixture === undefined ? {} : { fixture });
+        if (!res.ok) throw new Error(`reset refused: ${JSON.stringify(res)}`);
       },
     });
   },

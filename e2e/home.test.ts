@@ -32,7 +32,7 @@ function route(page: Page, name: string) {
   return page.locator(`.nav-page[data-route="${name}"]`);
 }
 
-const CHOSEN = ['核销记录', '扫一扫', '优惠券管理', '员工手册', '财务报表'];
+const CHOSEN = ['核销记录', '扫一扫', '优惠券管理', '员工手册', '财务报表', '桌台点餐', '快捷点餐'];
 
 test.describe('Work tab', () => {
   test('lists the chosen modules once; a module without a page does nothing', async ({

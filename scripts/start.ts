@@ -4,7 +4,7 @@ import { startDemoServer } from '../demo-backend/server';
 // One command for trying the app: the demo back end, then the app's dev server
 // in front of it (which forwards the back end's paths to it).
 const backendPort = Number(process.env.DEMO_PORT ?? 8787);
-const demo = await startDemoServer({ port: backendPort });
+const demo = await startDemoServer({ port: backendPort, fixture: process.env.DEMO_FIXTURE });
 process.env.DEMO_BACKEND_URL = demo.url;
 
 const vite = await createServer({ server: { port: Number(process.env.PORT ?? 5173) } });

@@ -1,5 +1,6 @@
 import type { Api } from '../context';
 import { registerApp } from './app';
+import { registerDining } from './dining';
 import { registerRecords } from './records_store';
 import { registerUpdate } from './update';
 import { registerVerification } from './verification';
@@ -9,6 +10,7 @@ import { registerWriteOff } from './write_off';
 /** Every area of the demo back end; each module adds its own line. */
 export function registerAreas(api: Api): void {
   registerApp(api);
+  registerDining(api);
   registerRecords(api);
   registerVerification(api);
   registerUpdate();

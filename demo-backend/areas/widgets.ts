@@ -71,7 +71,7 @@ const MODULES: Module[] = [
   { widgetId: '5f335fe1b44386b40903f3a6', title: '包间预约', text: '包间的预订、取消和完成' },
 ].map((m) => ({ webPath: '', ...m }));
 
-/** Who has chosen what at the start: group staff 1001 and branch staff 2001. */
+/** Who has chosen what at the start: group staff 1001, branch staff 2001 and 2002. */
 const SEED_CHOICES: Array<[string, string[]]> = [
   [
     '6a1f0c2b3d4e5f6a7b8c1001',
@@ -81,9 +81,12 @@ const SEED_CHOICES: Array<[string, string[]]> = [
       '5e93d0fdde4988954f021f3b',
       WEB_GUIDE_ID,
       '5ee30038b44386b4090184f9',
+      '5e09aafade4988954f0078dd',
+      '5eeb33bcb44386b40901c47e',
     ],
   ],
   ['6a1f0c2b3d4e5f6a7b8c2001', ['5dfb0383de4988954f0044fc', '5eb4d17cb44386b409003b91']],
+  ['6a1f0c2b3d4e5f6a7b8c2002', ['5e09aafade4988954f0078dd', '5eeb33bcb44386b40901c47e']],
 ];
 
 function store(state: DemoState): WidgetsStore {

@@ -25,6 +25,12 @@ export function asMap(value: unknown, what = 'record'): JsonMap {
   return value;
 }
 
+/** The value as a text, or a failure naming `what` (elements of a list of texts). */
+export function asText(value: unknown, what = 'item'): string {
+  if (typeof value !== 'string') fail(what, 'a text', value);
+  return value;
+}
+
 function present(m: JsonMap, key: string): boolean {
   return m[key] !== undefined && m[key] !== null;
 }
@@ -35,6 +41,9 @@ export function parseCode(code: unknown): number | null {
   const text = String(code);
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
+
+/** The kinds a validated-only key can be checked for. */
+export type CheckedKind = 'text' | 'int' | 'num' | 'flag' | 'list' | 'map';
 
 export const read = {
   /** A reply's `code`, read the way the request class reads it. */
@@ -99,6 +108,20 @@ export const read = {
     const v = m[key];
     if (!Array.isArray(v)) fail(key, 'a list', v);
     return v.map(item);
+  },
+  /**
+   * Keys the record does not keep but whose kind is still checked: a kind
+   * name, or a part's constructor (the part is built, so its own keys are
+   * checked, and dropped). Absent keys pass.
+   */
+  validateOnly(m: JsonMap, keys: Record<string, CheckedKind | ((part: JsonMap) => unknown)>): void {
+    for (const [key, kind] of Object.entries(keys)) {
+      if (!present(m, key)) continue;
+      if (typeof kind === 'function') read.part(m, key, kind);
+      else if (kind === 'list') read.list(m, key, (v) => v);
+      else if (kind === 'map') read.map(m, key);
+      else read[kind](m, key);
+    }
   },
   /** Copied unchecked, as the back end sent it. */
   any(m: JsonMap, key: string, def: unknown = null): unknown {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterDiscount, doubleText, toCents } from './money';
+import { afterDiscount, amountText, doubleText, linesTotal, toCents } from './money';
 
 describe('the amount after a discount', () => {
   it.each([
@@ -46,5 +46,41 @@ describe('cents and the double text', () => {
   ])('%o → %o, shown %s', (value, cents, text) => {
     expect(toCents(value)).toBe(cents);
     expect(doubleText(toCents(value))).toBe(text);
+  });
+});
+
+describe('amounts worked out on the phone', () => {
+  it.each([
+    [[], '￥0.0'],
+    [[{ count: 1, price: 25 }], '￥25.0'],
+    [[{ count: 1, price: 25.5 }], '￥25.5'],
+    [[{ count: 1, price: '25.56' }], '￥25.56'],
+    [[{ count: 1, price: 12.345 }], '￥12.35'],
+    // A double sum gives 1.0 here; the exact sum rounds half up.
+    [[{ count: 1, price: 1.005 }], '￥1.01'],
+    [[{ count: 3, price: 0.1 }], '￥0.3'],
+    [
+      [
+        { count: 2, price: '18.5' },
+        { count: 1, price: 12 },
+      ],
+      '￥49.0',
+    ],
+    [
+      [
+        { count: 2, price: 'abc' },
+        { count: 1, price: 3 },
+      ],
+      '￥3.0',
+    ],
+    [
+      [
+        { count: 1, price: null },
+        { count: 1, price: true },
+      ],
+      '￥0.0',
+    ],
+  ])('%j is %s', (lines, text) => {
+    expect(amountText(linesTotal(lines))).toBe(text);
   });
 });

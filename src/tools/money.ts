@@ -21,10 +21,39 @@ export function toCents(value: number | Big): number {
   return Number(double.toFixed(2));
 }
 
+function withDecimal(text: string): string {
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
 /** A double in its shortest form with at least one decimal: 85 → "85.0", 8.1 → "8.1". */
 export function doubleText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+  return withDecimal(String(value));
+}
+
+/**
+ * A price as the back end sent it (a number or a numeric text) as an exact
+ * decimal; anything that is no decimal number counts 0.
+ */
+export function priceValue(price: unknown): Big {
+  if (typeof price === 'number') return Number.isFinite(price) ? new Big(price) : new Big(0);
+  if (typeof price === 'string') return parseDecimal(price) ?? new Big(0);
+  return new Big(0);
+}
+
+/** The exact sum of count × price over `lines`. */
+export function linesTotal(lines: Iterable<{ count: number; price: unknown }>): Big {
+  let sum = new Big(0);
+  for (const line of lines) sum = sum.plus(priceValue(line.price).times(line.count));
+  return sum;
+}
+
+/**
+ * An amount worked out on the phone: rounded half-up to two places and written
+ * in its shortest form with at least one decimal, after "￥" (25 → "￥25.0",
+ * 12.345 → "￥12.35").
+ */
+export function amountText(amount: Big): string {
+  return `￥${withDecimal(amount.round(2, Big.roundHalfUp).toFixed())}`;
 }
 
 /**

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encodeQuery } from '../../src/tools/query';
+import { type DemoServer, startDemoServer } from '../server';
+import { DESK, DISH, RESTAURANT_1F, RESTAURANT_HILL } from './dining_seed';
+
+let demo: DemoServer;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, quiet: true });
+});
+afterAll(() => demo.close());
+
+async function reset(fixture?: string) {
+  const res = await fetch(`${demo.url}/__control/reset`, {
+    method: 'POST',
+    body: JSON.stringify(fixture ? { fixture } : {}),
+  });
+  return res.status;
+}
+
+async function signIn(customId: string): Promise<string> {
+  const token = (await (await fetch(`${demo.url}/api/app/findToken`)).json()).data as string;
+  await fetch(`${demo.url}/api/app/signIn`, {
+    method: 'POST',
+    body: JSON.stringify({ token, appCode: 'demo', customId, password: '123456' }),
+  });
+  return token;
+}
+
+async function get(token: string, path: string, params: Record<string, unknown> = {}) {
+  const res = await fetch(`${demo.url}/api/${path}?${encodeQuery({ ...params, token })}`);
+  return res.json();
+}
+
+describe('the dining paths', () => {
+  it('seeds the named fixture and refuses an unknown one', async () => {
+    expect(await reset('many')).toBe(200);
+    const group = await signIn('1001');
+    const branch = await signIn('2002');
+    expect((await get(group, 'dine/findDeskList', { page: 3, size: 10 })).data).toMatchObject({
+      total: 25,
+    });
+    // Every fifth table of "many" is another branch's.
+    expect((await get(branch, 'dine/findDeskList', { page: 1, size: 10 })).data.total).toBe(20);
+    expect(await reset('nope')).toBe(400);
+    expect(await reset()).toBe(200);
+  });
+
+  it('refuses unknown ids and another branch; group staff reach all', async () => {
+    await reset();
+    const group = await signIn('1001');
+    const other = await signIn('3001');
+    expect(await get(other, 'dine/findDeskCartAll', { deskId: DESK.a02 })).toMatchObject({
+      code: 1,
+      message: '无权查看该餐桌',
+      data: null,
+    });
+    expect(await get(group, 'dine/findDeskCartAll', { deskId: 'x' })).toMatchObject({
+      message: '餐桌不存在',
+    });
+    expect(await get(group, 'dine/findRestaurent', { restaurentId: 'x' })).toMatchObject({
+      message: '餐厅不存在',
+    });
+    expect((await get(group, 'dine/findRestaurent', { restaurentId: RESTAURANT_HILL })).code).toBe(
+      0,
+    );
+  });
+
+  it('lists a table lines by steps and dishes by tag or title, step 2 only', async () => {
+    await reset();
+    const t = await signIn('2002');
+    const lines = await get(t, 'dine/findDeskCartAll', { deskId: DESK.a02, steps: '1,5' });
+    expect(lines.data.map((l: { basic: { dineId: string } }) => l.basic.dineId)).toEqual([
+      DISH.teaFee,
+      DISH.cucumber,
+      DISH.fish,
+    ]);
+    expect(lines.data[0].basic.cancelCount).toBeUndefined();
+    expect(
+      (await get(t, 'dine/findDeskCartAll', { deskId: DESK.a02, steps: '1' })).data,
+    ).toHaveLength(1);
+    const search = await get(t, 'dine/findList', {
+      page: 3,
+      size: 10,
+      tags: '',
+      title: '点心',
+      restaurentId: RESTAURANT_1F,
+      branchId: '',
+      step: 2,
+    });
+    expect(search.data.total).toBe(25);
+    expect(search.data.list).toHaveLength(5);
+    const all = await get(t, 'dine/findList', {
+      page: 1,
+      size: 100,
+      restaurentId: RESTAURANT_1F,
+      step: 2,
+    });
+    expect(all.data.list.map((d: { title: string }) => d.title)).not.toContain('时令野菜');
+    expect(all.data.list[0].tags).toBeUndefined();
+  });
+});

@@ -1,0 +1,92 @@
+import type { PageResult } from '../../components/paged_list/use_paged_list';
+import { loadModel } from '../../tools/load_model';
+import { markFoods } from './marking';
+import { type Dishes, DishesListModel } from './model/dishes_list_mode';
+import { type Cart, FoodCartModel } from './model/food_cart_model';
+import { type Food, FoodListModel } from './model/food_list_model';
+import { FoodTagModel, type Tag } from './model/food_tag_model';
+import { type HallData, RestaurentModel } from './model/restaurent_model';
+
+export const DESK_PAGE_SIZE = 10;
+export const DISH_PAGE_SIZE = 10;
+/** The most a search text may hold. */
+export const SEARCH_MAX = 50;
+
+/** The six values a table's pages are opened with. */
+export interface DeskArgs {
+  deskId: string;
+  branchId: string;
+  /** The restaurant's name. */
+  title: string;
+  /** The table's name. */
+  deskTitle: string;
+  restaurentId: string;
+  peopleCount: number | null;
+}
+
+/** A table's page arguments from its record; a missing part gives empty texts. */
+export function deskArgs(desk: Dishes): DeskArgs {
+  return {
+    deskId: desk.deskId,
+    branchId: desk.extra?.branchId ?? '',
+    title: desk.restaurent?.title ?? '',
+    deskTitle: desk.title,
+    restaurentId: desk.extra?.restaurentId ?? '',
+    peopleCount: desk.basic?.peopleCount ?? null,
+  };
+}
+
+export async function fetchDesks(_: unknown, page: number): Promise<PageResult<Dishes>> {
+  const model = await loadModel(
+    'dine/findDeskList',
+    { page, size: DESK_PAGE_SIZE },
+    DishesListModel.fromJson,
+  );
+  return { items: model.list, total: model.total ?? 0 };
+}
+
+export async function fetchRestaurant(restaurentId: string): Promise<HallData | null> {
+  const model = await loadModel('dine/findRestaurent', { restaurentId }, RestaurentModel.fromJson);
+  return model.data;
+}
+
+/** The lines of a table in `steps` ("1,5" for the menu, "1,2,5" for the table cart). */
+export async function fetchDeskCart(deskId: string, steps: string): Promise<Cart[]> {
+  const model = await loadModel('dine/findDeskCartAll', { deskId, steps }, FoodCartModel.fromJson);
+  return model.data;
+}
+
+export async function fetchTags(branchId: string, restaurentId: string): Promise<Tag[]> {
+  const model = await loadModel(
+    'dine/findTagAll',
+    { branchId, restaurentId },
+    FoodTagModel.fromJson,
+  );
+  return model.data;
+}
+
+/** What a dish list shows: one tag's dishes, or a search over the whole menu. */
+export type DishQuery = { tagId: string; search: '' } | { tagId?: undefined; search: string };
+
+/** One page of dishes, marked for now; the restaurant is needed for the marking. */
+export async function fetchDishes(
+  args: Pick<DeskArgs, 'restaurentId' | 'branchId'>,
+  hall: HallData | null,
+  query: DishQuery,
+  page: number,
+): Promise<PageResult<Food>> {
+  const model = await loadModel(
+    'dine/findList',
+    {
+      page,
+      size: DISH_PAGE_SIZE,
+      tags: query.search !== '' ? '' : query.tagId,
+      title: query.search,
+      restaurentId: args.restaurentId,
+      branchId: args.branchId,
+      step: 2,
+    },
+    FoodListModel.fromJson,
+  );
+  return { items: markFoods(model.list, hall), total: model.total ?? 0 };
+}

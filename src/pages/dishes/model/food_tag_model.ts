@@ -1,0 +1,28 @@
+import { type JsonMap, read } from '../../../tools/json';
+import { readList } from './reply';
+
+/** One dish tag of a restaurant's menu. */
+export class Tag {
+  title = '';
+  tagId = '';
+
+  static fromJson(m: JsonMap): Tag {
+    const t = new Tag();
+    t.title = read.text(m, 'title');
+    t.tagId = read.text(m, 'tagId');
+    return t;
+  }
+}
+
+/** The reply of "dine/findTagAll". */
+export class FoodTagModel {
+  constructor(
+    public message: string,
+    public data: Tag[],
+  ) {}
+
+  static fromJson(reply: unknown): FoodTagModel {
+    const r = readList(reply, Tag.fromJson);
+    return new FoodTagModel(r.message, r.data);
+  }
+}
