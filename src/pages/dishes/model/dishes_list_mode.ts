@@ -16,7 +16,7 @@ export class Basic {
   }
 }
 
-/** The branch and restaurant a table belongs to. */
+/** The branch and restaurant a table, a dish or an ordered line belongs to. */
 export class Extra {
   branchId: string | null = null;
   restaurentId: string | null = null;

@@ -1,4 +1,5 @@
 import { type JsonMap, read } from '../../../tools/json';
+import { Extra } from './dishes_list_mode';
 import { readList } from './reply';
 
 /** What one ordered line holds. */
@@ -22,18 +23,6 @@ export class Basic {
     b.price = read.any(m, 'price');
     b.cancelCount = read.intOrNull(m, 'cancelCount');
     return b;
-  }
-}
-
-export class Extra {
-  branchId: string | null = null;
-  restaurentId: string | null = null;
-
-  static fromJson(m: JsonMap): Extra {
-    const e = new Extra();
-    e.branchId = read.textOrNull(m, 'branchId');
-    e.restaurentId = read.textOrNull(m, 'restaurentId');
-    return e;
   }
 }
 

@@ -1,5 +1,5 @@
 import { type JsonMap, read } from '../../../tools/json';
-import { Branch, Restaurent } from './dishes_list_mode';
+import { Branch, Extra, Restaurent } from './dishes_list_mode';
 import { readListPage } from './reply';
 
 /** A remark group's value as the specification sheet shows it. */
@@ -43,18 +43,6 @@ export class Basic {
       images: 'list',
     });
     return b;
-  }
-}
-
-export class Extra {
-  branchId: string | null = null;
-  restaurentId: string | null = null;
-
-  static fromJson(m: JsonMap): Extra {
-    const e = new Extra();
-    e.branchId = read.textOrNull(m, 'branchId');
-    e.restaurentId = read.textOrNull(m, 'restaurentId');
-    return e;
   }
 }
 
