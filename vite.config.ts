@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { readSettings } from './src/settings.ts';
 
 // The demo back end answers these paths; in development the app reaches it
 // through the dev server so the app and the back end share one origin.
@@ -7,7 +8,17 @@ const demoBackend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/api', '/applanding2', '/web', '/images', '/__control'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    {
+      // A bad VITE_* setting stops the build here rather than leaving a blank page.
+      name: 'check-settings',
+      configResolved(resolved) {
+        // Unit tests set their own values.
+        if (resolved.mode !== 'test') readSettings(resolved.env);
+      },
+    },
+  ],
   server: {
     host: true,
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: demoBackend, changeOrigin: true }])),
