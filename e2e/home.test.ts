@@ -105,6 +105,7 @@ test.describe('function settings', () => {
 
 test.describe('web modules', () => {
   test('opens signed in, goes back inside the page, then closes', async ({ signedIn: app }) => {
+    await expect.poll(async () => (await storedProfile(app))?.me?.isLogin).toBe(true);
     const { me } = await storedProfile(app);
     await app.getByText('员工手册', { exact: true }).click();
     const frameEl = app.locator('.people-widget-frame');
@@ -231,8 +232,9 @@ test.describe('account tab', () => {
     await expect(page.getByRole('button', { name: '确认修改' })).toBeVisible();
     await app.keyboard.press('Escape');
     await expect(app.getByPlaceholder('企业代码')).toBeVisible();
-    const { me } = await storedProfile(app);
-    expect(me).toMatchObject({ isLogin: false, token: '', appId: DEMO_APP_ID });
+    await expect
+      .poll(async () => (await storedProfile(app)).me)
+      .toMatchObject({ isLogin: false, token: '', appId: DEMO_APP_ID });
   });
 
   test('"退出登录" signs out at once; the next staff member sees the branch', async ({
@@ -242,7 +244,9 @@ test.describe('account tab', () => {
     await tab(app, '个人设置').click();
     await app.getByText('退出登录', { exact: true }).click();
     await expect(app.getByPlaceholder('企业代码')).toBeVisible();
-    expect((await storedProfile(app)).me).toMatchObject({ isLogin: false, token: '' });
+    await expect
+      .poll(async () => (await storedProfile(app)).me)
+      .toMatchObject({ isLogin: false, token: '' });
 
     await signIn(app, 'demo', '2001', '123456');
     await tab(app, '个人设置').click();

@@ -69,12 +69,9 @@ test.describe('sign-in', () => {
     // No slide: the home replaces the sign-in page in place.
     expect(await app.locator('.nav-page').count()).toBe(1);
 
-    const profile = await storedProfile(app);
-    expect(profile.me).toMatchObject({
-      isLogin: true,
-      customId: '1001',
-      token: second.params.token,
-    });
+    await expect
+      .poll(async () => (await storedProfile(app))?.me)
+      .toMatchObject({ isLogin: true, customId: '1001', token: second.params.token });
 
     await app.reload();
     await expect(app.getByText('工作', { exact: true })).toBeVisible();
@@ -85,22 +82,20 @@ test.describe('sign-in', () => {
     await signIn(app, 'nosuch', '1001', '123456');
     await expect(toast(app)).toHaveText('企业代码不存在');
     await expect(app.getByRole('button', { name: '登录' })).toBeVisible();
-    expect((await storedProfile(app))?.me?.isLogin ?? false).toBe(false);
+    // Nothing is saved on a refusal: the stored profile stays signed out.
+    await expect.poll(async () => (await storedProfile(app))?.me?.isLogin ?? false).toBe(false);
   });
 
   test('HTTP 500 on sign-in shows "网络错误" and the button reads "登录" again', async ({
     app,
     backend,
   }) => {
-    await backend.fault('app/signIn', { kind: 'delay', ms: 400 });
+    await backend.fault('app/findToken', { kind: 'delay', ms: 400 });
+    await backend.fault('app/signIn', { kind: 'http500' });
     await signIn(app, 'demo', '1001', '123456');
     await expect(app.getByLabel('登录中')).toBeVisible();
-    await expect(app.getByRole('button', { name: '登录' })).toBeVisible();
-
-    await backend.fault('app/signIn', { kind: 'http500' });
-    await app.getByRole('button', { name: '登录' }).click();
     await expect(toast(app).last()).toHaveText('网络错误');
-    await expect(app.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(app.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     await expect(app.getByText('工作', { exact: true })).toHaveCount(0);
   });
 });

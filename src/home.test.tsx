@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global, Profile } from './global';
 import { MyHomePage } from './main';
@@ -13,9 +13,11 @@ let push: BrowserPush;
 let toasts: string[];
 let messages: MessageListModel;
 
-function openHome() {
+/** Opens the home page and waits until push is set up (the alias is its last step). */
+async function openHome() {
   messages = new MessageListModel();
   renderInNavigator(<MyHomePage />, { messageList: messages });
+  await waitFor(() => expect(push.alias).toBe('p1001'));
 }
 
 const dot = () => document.querySelector('.adm-tab-bar-item .adm-badge-dot');
@@ -34,8 +36,7 @@ beforeEach(() => {
 
 describe('the home page and push', () => {
   it('sets the push client up for the staff member', async () => {
-    openHome();
-    await act(async () => {});
+    await openHome();
     expect(push.settings).toMatchObject({ channel: 'theChannel', production: false, debug: true });
     expect(push.settings?.appKey).toMatch(/^[0-9a-f]{24}$/);
     expect(push.permission).toEqual({ sound: true, alert: true, badge: true });
@@ -43,8 +44,7 @@ describe('the home page and push', () => {
   });
 
   it('a notification toasts its alert and shows the dot; an opened one adds nothing; a message adds without a toast', async () => {
-    openHome();
-    await act(async () => {});
+    await openHome();
     act(() => push.open({ alert: '已打开' }));
     expect(dot()).toBeNull();
     act(() => push.message({ alert: '透传' }));
@@ -59,8 +59,7 @@ describe('the home page and push', () => {
   });
 
   it('the handlers outlive the page until the next one registers its own', async () => {
-    openHome();
-    await act(async () => {});
+    await openHome();
     cleanup();
     push.notify({ alert: '退出后收到' });
     expect(toasts).toEqual(['退出后收到']);

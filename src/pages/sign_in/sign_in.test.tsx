@@ -122,8 +122,8 @@ describe('signing in', () => {
     type('登录密码', '1');
     tapSignIn();
     await screen.findByText('维护中');
+    await waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeInTheDocument());
     expect(calls).toHaveLength(expectedCalls);
-    expect(screen.getByRole('button', { name: '登录' })).toBeInTheDocument();
   });
 
   it('a sign-in reply that does not read leaves the staff member as before and stays', async () => {
