@@ -94,14 +94,50 @@ describe('paging by page × 10 against the total', () => {
 });
 
 describe('query generations', () => {
-  it('drops the late reply of an earlier query', async () => {
+  it.each([
+    ['last', ['b', 'a']],
+    ['first', ['a', 'b']],
+  ])('drops the reply of an earlier query that comes %s', async (_, order) => {
     const { result } = setup();
     act(() => result.current.reload('a'));
     act(() => result.current.reload('b'));
-    await answer(1, 3, 'b');
-    await answer(1, 30, 'a');
+    for (const q of order) await answer(1, q === 'b' ? 3 : 30, q);
     expect(result.current.items).toEqual(['b0', 'b1', 'b2']);
     expect(result.current.total).toBe(3);
+  });
+
+  it('a pull-up overtaken by a new query during its wait sends nothing', async () => {
+    const { result } = setup();
+    act(() => result.current.reload('a'));
+    await answer(1, 30, 'a');
+    await act(async () => {
+      const done = result.current.loadMore(() => 'a');
+      await vi.advanceTimersByTimeAsync(500);
+      result.current.reload('b');
+      await vi.advanceTimersByTimeAsync(500);
+      await done;
+    });
+    expect(pending.map((p) => [p.query, p.page])).toEqual([['b', 1]]);
+    await answer(1, 30, 'b');
+    expect(result.current.items).toEqual(Array.from({ length: 10 }, (_, k) => `b${k}`));
+    // The next pull-up goes on with the new query.
+    await pullUp(result);
+    expect(pending.map((p) => [p.query, p.page])).toEqual([['b', 2]]);
+  });
+
+  it('a pull-up asks with the query as it stands when the request is sent', async () => {
+    const { result } = setup();
+    act(() => result.current.reload('a'));
+    await answer(1, 30, 'a');
+    let now = 'a';
+    await act(async () => {
+      const done = result.current.loadMore(() => now);
+      await vi.advanceTimersByTimeAsync(500);
+      now = 'a+filter';
+      await vi.advanceTimersByTimeAsync(500);
+      await done;
+    });
+    expect(pending.map((p) => [p.query, p.page])).toEqual([['a+filter', 2]]);
   });
 
   it('applies overlapping pages of one query in page order', async () => {

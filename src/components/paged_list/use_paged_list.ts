@@ -39,8 +39,12 @@ export interface PagedList<Q, T> extends PagedListState<T> {
   reload(query: Q): void;
   /** Pull-down: waits, then reloads page 1 of the last query (total back to 0). */
   refresh(): Promise<void>;
-  /** Pull-up: waits, then asks for the next page when the rule allows; `query` replaces the last one. */
-  loadMore(query?: Q): Promise<void>;
+  /**
+   * Pull-up: waits, then asks for the next page when the rule allows. `query`,
+   * read when the request is sent, replaces the last query. A reload during
+   * the wait makes the pull-up send nothing: its page belongs to the old query.
+   */
+  loadMore(query?: () => Q): Promise<void>;
   /** The page number last requested. */
   readonly page: number;
 }
@@ -139,11 +143,12 @@ export function usePagedList<Q, T>(options: PagedListOptions<Q, T>): PagedList<Q
   }, [wait, reload]);
 
   const loadMore = useCallback(
-    async (q?: Q) => {
+    async (q?: () => Q) => {
+      const generation = generations.current;
       setState((s) => ({ ...s, footer: 'loading' }));
       await wait();
-      if (!alive.current) return;
-      if (q !== undefined) query.current = q;
+      if (!alive.current || !generations.isCurrent(generation)) return;
+      if (q !== undefined) query.current = q();
       if (query.current !== undefined && rule.hasNext(page.current, pageSize, total.current)) {
         page.current++;
         request(query.current, page.current, generations.current);

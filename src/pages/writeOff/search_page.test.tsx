@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Call, fakeBackend } from '../../test/fake_backend';
 import { renderInNavigator } from '../../test/render_in_navigator';
 import { SearchPage } from './search_page';
@@ -9,10 +9,16 @@ const STAFF = { code: 0, message: '', data: [{ peopleId: 'p1', basic: { name: '�
 const BRANCHES = page([{ branchId: 'b1', title: '滨江' }]);
 
 let calls: Call[];
-let held: Array<{ keywords: string; answer: () => void }>;
+let held: Array<{ keywords: string; page: number; answer: () => void }>;
 
 function coupon(no: string) {
   return { recordId: no, typehood: 'ROOM', coupon: { title: `券${no}` }, basic: { recordNo: no } };
+}
+
+/** Page `page` of a search: ten coupons of 30 named after the keyword. */
+function couponPage(keywords: string, page: number) {
+  const nos = Array.from({ length: 10 }, (_, k) => `${keywords}${(page - 1) * 10 + k}`);
+  return { code: 0, message: 'ok', data: { list: nos.map(coupon), total: 30 } };
 }
 
 beforeEach(() => {
@@ -23,10 +29,17 @@ beforeEach(() => {
     if (path === 'branch/findList') return BRANCHES;
     if (path === 'coupon/findRecordList') {
       // Each search's reply waits until the test lets it through.
+      const keywords = String(params.keywords);
       return new Promise((resolve) =>
         held.push({
-          keywords: String(params.keywords),
-          answer: () => resolve(page([coupon(String(params.keywords))])),
+          keywords,
+          page: Number(params.page),
+          answer: () =>
+            resolve(
+              keywords.startsWith('多')
+                ? couponPage(keywords, Number(params.page))
+                : page([coupon(keywords)]),
+            ),
         }),
       );
     }
@@ -59,15 +72,67 @@ describe('the keyword search', () => {
     expect(screen.queryByText('没有找到券记录')).toBeNull();
   });
 
-  it('shows the newest search even when an earlier reply comes later', async () => {
+  it.each([
+    ['last', [1, 0]],
+    ['first', [0, 1]],
+  ])('shows the newest search when the earlier reply comes %s', async (_, order) => {
     renderInNavigator(<SearchPage type="COUPON" />);
     search('旧');
     search('新');
     await waitFor(() => expect(held).toHaveLength(2));
-    await act(async () => held[1].answer());
-    await act(async () => held[0].answer());
+    for (const i of order) await act(async () => held[i].answer());
     expect(await screen.findByText('编码: 新')).toBeInTheDocument();
     expect(screen.queryByText('编码: 旧')).toBeNull();
+  });
+
+  const list = () => document.querySelector('.paged-list') as HTMLElement;
+  /** A pull-up lands after its one-second wait: long enough for a busy machine. */
+  const PULL_WAIT = { timeout: 5000 };
+
+  it('a pull-up overtaken by a new search asks nothing of the old one', async () => {
+    renderInNavigator(<SearchPage type="COUPON" />);
+    search('多旧');
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0].answer());
+    await screen.findByText('编码: 多旧0');
+    fireEvent.wheel(list(), { deltaY: 100 });
+    search('多新');
+    await waitFor(() => expect(held).toHaveLength(2));
+    await act(async () => held[1].answer());
+    await screen.findByText('编码: 多新0');
+    // Once the first pull-up has had its turn, the next one asks for the new search's page 2.
+    await waitFor(() => {
+      fireEvent.wheel(list(), { deltaY: 100 });
+      expect(held.map((h) => [h.keywords, h.page])).toContainEqual(['多新', 2]);
+    }, PULL_WAIT);
+    expect(held.map((h) => [h.keywords, h.page])).toEqual([
+      ['多旧', 1],
+      ['多新', 1],
+      ['多新', 2],
+    ]);
+  });
+
+  it('a pull-up sends the filters as they stand when it asks', async () => {
+    renderInNavigator(<SearchPage type="COUPON" />);
+    search('多');
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0].answer());
+    await screen.findByText('编码: 多0');
+    fireEvent.click(screen.getByText('券类型'));
+    const choice = await screen.findByRole('option', { name: '代金券' });
+    // The pull-up's one-second wait is held still while the filter is chosen.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.wheel(list(), { deltaY: 100 });
+      fireEvent.click(choice);
+      expect(held).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(held).toHaveLength(2));
+    const request = calls.filter((c) => c.path === 'coupon/findRecordList')[1];
+    expect(request.params).toMatchObject({ page: '2', keywords: '多', typehood: 'REDUCE' });
   });
 
   it('in distribution mode asks by sharer and order time and shows the sharers', async () => {

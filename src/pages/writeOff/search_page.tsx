@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   type Choice,
   ChoiceFilters,
@@ -43,7 +43,10 @@ export function SearchPage({ type }: { type: string }) {
   const navigator = useNavigator();
   const [mode] = useState(() => type as SearchMode);
   const [filters, setFilters] = useState<SearchQuery>({});
-  const [keyword, setKeyword] = useState<string | undefined>(undefined);
+  // The filters as they stand now and the last search's keyword, read when a
+  // request is sent: a further page waits a second, and what it captured when
+  // the staff member pulled up may be stale by then.
+  const current = useRef<SearchQuery>({});
   const branches = useBranchChoices();
   const staff = useStaffChoices('');
   const list = usePagedList<SearchQuery, Result>({
@@ -56,12 +59,15 @@ export function SearchPage({ type }: { type: string }) {
   // A filter takes effect with the next search or the next further page. The
   // page count runs on until the next search, so a further page never asks
   // again for a page the results already hold.
-  const store = (patch: Partial<SearchQuery>) => setFilters((f) => ({ ...f, ...patch }));
+  const store = (patch: Partial<SearchQuery>) => {
+    current.current = { ...current.current, ...patch };
+    setFilters(current.current);
+  };
 
   const search = (text: string) => {
     dropFocus();
-    setKeyword(text);
-    if (known) list.reload({ ...filters, keyword: text });
+    current.current = { ...current.current, keyword: text };
+    if (known) list.reload(current.current);
   };
 
   const choices: Choice[] = [];
@@ -131,7 +137,7 @@ export function SearchPage({ type }: { type: string }) {
         pullDown={false}
         spinner={false}
         empty={EMPTY_TEXT[mode] ?? ''}
-        onLoadMore={() => list.loadMore({ ...filters, keyword })}
+        onLoadMore={() => list.loadMore(() => current.current)}
       >
         {list.items.map((record, i) => {
           const onTap = () => open(record);
