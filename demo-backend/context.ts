@@ -22,6 +22,8 @@ export interface Api {
   ): void;
   /** Data sets besides "demo" that an area seeds, named by `__control/reset {"fixture"}`. */
   fixtures(...names: string[]): void;
+  /** A test's set-up through POST /__control/state: each area reads its own keys of `input`. */
+  onState(handler: (ctx: { state: DemoState; input: Record<string, unknown> }) => void): void;
 }
 
 export function text(params: Params, key: string): string {

@@ -107,6 +107,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const guarded = new Map<string, Handler>();
   const open = new Map<string, (ctx: Omit<RequestContext, 'staff'>) => Envelope>();
   const log: LoggedRequest[] = [];
+  const stateControls: Parameters<Api['onState']>[0][] = [];
   let faults: PendingFault[] = [];
 
   // One handler a path: an area that needs a path another area serves extends
@@ -125,6 +126,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     },
     fixtures: (...names) => {
       for (const n of names) fixtures.add(n);
+    },
+    onState: (h) => {
+      stateControls.push(h);
     },
   };
   registerAreas(api);
@@ -218,6 +222,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       case 'state':
         // Lets a test set up the world directly: { "expireTokens": true } ends every sign-in.
         if (input.expireTokens) state.tokens.clear();
+        for (const apply of stateControls) apply({ state, input });
         return sendJson(res, 200, { ok: true });
       case 'version':
         // { "code": "1.0.9" }: the version the landing host's manifest offers.

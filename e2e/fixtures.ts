@@ -17,6 +17,8 @@ export interface Backend {
   expireTokens(): Promise<void>;
   /** Brings back a fresh world seeded from the named data set ("demo" when none). */
   reset(fixture?: string): Promise<void>;
+  /** Sets up the demo's world through POST /__control/state (each area reads its own keys). */
+  setState(input: Record<string, unknown>): Promise<void>;
 }
 
 async function control(url: string, action: string, body?: unknown, method = 'POST') {
@@ -68,6 +70,9 @@ export const test = base.extend<
       reset: async (fixture) => {
         const res = await control(url, 'reset', fixture === undefined ? {} : { fixture });
         if (!res.ok) throw new Error(`reset refused: ${JSON.stringify(res)}`);
+      },
+      setState: async (input) => {
+        await control(url, 'state', input);
       },
     });
   },

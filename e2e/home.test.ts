@@ -48,7 +48,7 @@ test.describe('Work tab', () => {
     expect(loads).toHaveLength(1);
     expect(loads[0].params).toMatchObject({ scope: '6', page: '1', size: '10' });
 
-    await app.getByText('优惠券管理', { exact: true }).click();
+    await app.getByText('财务报表', { exact: true }).click();
     await app.waitForTimeout(400);
     await expect(app.locator('.nav-page')).toHaveCount(1);
     await expect(app.getByText('员工手册', { exact: true })).toBeVisible();

@@ -10,6 +10,8 @@ const WriteOffListPage = lazyNamed(
   'WriteOffListPage',
 );
 
+const CouponListPage = lazyNamed(() => import('./pages/coupon/coupon_list_page'), 'CouponListPage');
+
 // The named routes besides "/", in the order the app registers them. Each
 // module's pages load lazily, one chunk per area; a route joins this table
 // when its page exists, so a module without one does nothing when tapped.
@@ -20,4 +22,5 @@ export const namedRoutes: RouteTable = {
   widget_about: () => <WidgetAbout />,
   password: () => <Password />,
   writeOff: () => <WriteOffListPage />,
+  coupon: () => <CouponListPage />,
 };

@@ -1,6 +1,8 @@
 import type { Api } from '../context';
 import { registerApp } from './app';
 import { registerDining } from './dining';
+import { registerCoupons } from './coupons';
+import { registerParking } from './parking';
 import { registerRecords } from './records_store';
 import { registerUpdate } from './update';
 import { registerVerification } from './verification';
@@ -16,4 +18,6 @@ export function registerAreas(api: Api): void {
   registerUpdate();
   registerWidgets(api);
   registerWriteOff(api);
+  registerCoupons(api);
+  registerParking(api);
 }

@@ -79,13 +79,24 @@ const SEED_CHOICES: Array<[string, string[]]> = [
       '5dfb0383de4988954f0044fc',
       '5eb4d17cb44386b409003b91',
       '5e93d0fdde4988954f021f3b',
+      '5ee97a47b44386b40901b5c3',
+      '5eec16e7b44386b40901c7e2',
       WEB_GUIDE_ID,
       '5ee30038b44386b4090184f9',
       '5e09aafade4988954f0078dd',
       '5eeb33bcb44386b40901c47e',
     ],
   ],
-  ['6a1f0c2b3d4e5f6a7b8c2001', ['5dfb0383de4988954f0044fc', '5eb4d17cb44386b409003b91']],
+  [
+    '6a1f0c2b3d4e5f6a7b8c2001',
+    [
+      '5dfb0383de4988954f0044fc',
+      '5eb4d17cb44386b409003b91',
+      '5e93d0fdde4988954f021f3b',
+      '5ee97a47b44386b40901b5c3',
+      '5eec16e7b44386b40901c7e2',
+    ],
+  ],
   ['6a1f0c2b3d4e5f6a7b8c2002', ['5e09aafade4988954f0078dd', '5eeb33bcb44386b40901c47e']],
 ];
 

@@ -77,7 +77,7 @@ describe('coupon validity', () => {
     ['a period, end long past', { period: 5, endDate: '2020-01-01' }, false],
     ['no period at all', { endDate: '2020-01-01' }, false],
     ['end date yesterday', { period: 0, endDate: '2024-05-09' }, true],
-    ['end date today counts from its first moment', { period: 0, endDate: '2024-05-10' }, true],
+    ['end date today lasts the whole day', { period: 0, endDate: '2024-05-10' }, false],
     ['end date tomorrow', { period: 0, endDate: '2024-05-11' }, false],
     [
       'local time, space separated, later today',
@@ -89,6 +89,13 @@ describe('coupon validity', () => {
     ['no end date', { period: 0 }, false],
   ])('%s: expired %s', (_, basic, expired) => {
     expect(couponStatusFormat(coupon(basic), now)).toBe(expired);
+  });
+
+  it.each([
+    ['the last moment of the end date', new Date(2021, 4, 31, 23, 59, 59, 999), false],
+    ['the first moment of the day after', new Date(2021, 5, 1, 0, 0, 0), true],
+  ])('a date-only end, at %s: expired %s', (_, at, expired) => {
+    expect(couponStatusFormat(coupon({ period: 0, endDate: '2021-05-31' }), at)).toBe(expired);
   });
 });
 

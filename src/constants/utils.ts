@@ -1,4 +1,4 @@
-import { isValid, parseISO } from 'date-fns';
+import { addDays, isValid, parseISO } from 'date-fns';
 import { isMap } from '../tools/json';
 
 // Orders and coupons arrive as codes; these tables turn them into the texts
@@ -146,17 +146,22 @@ export function couponTimeFormat(coupon: CouponValidity): string {
   return delay == null || delay === 0 ? text : `${text}，领取${delay}天后可使用`;
 }
 
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
 /**
  * Whether a fixed-range coupon has passed its end date. A coupon valid for a
  * period from receipt never expires as such; an end date that cannot be read
- * gives no evidence of expiry.
+ * gives no evidence of expiry. The end date is the last day of use, so a date
+ * without a time lasts until that day is over; one with a time ends then.
  */
 export function couponStatusFormat(coupon: CouponValidity, now: Date = new Date()): boolean {
   const { period, endDate } = coupon.basic;
   if (period !== 0) return false;
   if (!endDate) return false;
-  const end = parseISO(endDate);
-  return isValid(end) && end.getTime() < now.getTime();
+  const parsed = parseISO(endDate);
+  if (!isValid(parsed)) return false;
+  if (DATE_ONLY.test(endDate.trim())) return addDays(parsed, 1).getTime() <= now.getTime();
+  return parsed.getTime() < now.getTime();
 }
 
 /** What `calcCount` reads of an order of either record set. */

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Choice } from '../../components/filter_bar/filter_bar';
+import { type PagedList, usePagedList } from '../../components/paged_list/use_paged_list';
+import { useBranchChoices } from '../client/model/lookups';
+import {
+  type CouponFilters,
+  couponTypeChoices,
+  fetchCouponCode,
+  fetchCouponPage,
+  PAGE_SIZE,
+  statusChoices,
+} from './coupon_queries';
+import type { Coupon } from './model/coupon_list_model';
+
+/** One open fetch-code dialog. */
+export interface OpenCode {
+  key: number;
+  coupon: Coupon;
+  url: string;
+}
+
+export interface CouponListState {
+  filters: CouponFilters;
+  /** Applies `patch` and reloads from page 1. */
+  change: (patch: Partial<CouponFilters>) => void;
+  list: PagedList<CouponFilters, Coupon>;
+  /** Whether the branch choice and the cards' branch line show (group staff). */
+  branchShown: boolean;
+  choices: Choice[];
+  codes: OpenCode[];
+  /** Asks for the coupon's fetch code; each picture that comes opens its own dialog. */
+  showCode: (coupon: Coupon) => void;
+  closeCode: (key: number) => void;
+}
+
+/**
+ * The state shared by coupon management and the coupon search: the filters
+ * (branch for group staff, type, status), the paged list and the fetch-code
+ * dialogs. A filter change reloads at once with the search title kept.
+ */
+export function useCouponListState(initial: CouponFilters): CouponListState {
+  const [filters, setFilters] = useState<CouponFilters>(initial);
+  const current = useRef(filters);
+  const branches = useBranchChoices();
+  const list = usePagedList<CouponFilters, Coupon>({ fetch: fetchCouponPage, pageSize: PAGE_SIZE });
+  const [codes, setCodes] = useState<OpenCode[]>([]);
+  const nextKey = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      // A code that comes after the page has closed opens nothing.
+      alive.current = false;
+    };
+  }, []);
+
+  const change = (patch: Partial<CouponFilters>) => {
+    const next = { ...current.current, ...patch };
+    current.current = next;
+    setFilters(next);
+    list.reload(next);
+  };
+
+  const choices: Choice[] = [];
+  if (branches.shown) {
+    choices.push({
+      key: 'branch',
+      placeholder: '所属分店',
+      entries: branches.entries,
+      value: filters.branchId,
+      onChoose: (branchId) => change({ branchId: branchId as string }),
+    });
+  }
+  choices.push(
+    {
+      key: 'type',
+      placeholder: '优惠券类型',
+      entries: couponTypeChoices,
+      value: filters.typehood,
+      onChoose: (typehood) => change({ typehood: typehood as string }),
+    },
+    {
+      key: 'status',
+      placeholder: '优惠券状态',
+      entries: statusChoices,
+      value: filters.status,
+      onChoose: (status) => change({ status: status as number }),
+    },
+  );
+
+  const showCode = (coupon: Coupon) => {
+    void fetchCouponCode(coupon.couponId).then((url) => {
+      if (url === null || !alive.current) return;
+      const key = ++nextKey.current;
+      setCodes((open) => [...open, { key, coupon, url }]);
+    });
+  };
+
+  const closeCode = (key: number) => setCodes((open) => open.filter((c) => c.key !== key));
+
+  return {
+    filters,
+    change,
+    list,
+    branchShown: branches.shown,
+    choices,
+    codes,
+    showCode,
+    closeCode,
+  };
+}
