@@ -1,7 +1,7 @@
 import type { Api } from '../context';
 import { registerApp } from './app';
-import { registerDining } from './dining';
 import { registerCoupons } from './coupons';
+import { registerDining } from './dining';
 import { registerParking } from './parking';
 import { registerRecords } from './records_store';
 import { registerUpdate } from './update';
