@@ -22,7 +22,8 @@ export class BranchListModel {
 
   static fromJson(reply: unknown): BranchListModel {
     const m = asMap(reply, 'reply');
-    read.int(m, 'code');
+    // 0 and "0" alike, as the request class reads a reply code.
+    read.code(m);
     const data = read.requiredMap(m, 'data');
     read.int(data, 'total');
     return new BranchListModel(

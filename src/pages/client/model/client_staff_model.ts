@@ -25,7 +25,8 @@ export class ClientStaffModel {
 
   static fromJson(reply: unknown): ClientStaffModel {
     const m = asMap(reply, 'reply');
-    read.int(m, 'code');
+    // 0 and "0" alike, as the request class reads a reply code.
+    read.code(m);
     return new ClientStaffModel(
       read.text(m, 'message'),
       read.requiredList(m, 'data', Staff.fromJson),

@@ -23,11 +23,28 @@ describe('the branch list', () => {
     ['no reply', null],
     ['no data', { code: 1, message: '失败', data: null }],
     ['no list', { code: 0, data: { total: 0 } }],
-    ['a numeric text as code', { code: '0', data: { list: [] } }],
+    ['a code that is no integer', { code: 'x', data: { list: [] } }],
     ['a fractional total', { code: 0, data: { total: 1.5, list: [] } }],
     ['a title of the wrong kind', { code: 0, data: { list: [{ title: 3 }] } }],
   ])('fails on %s', (_, reply) => {
     expect(() => BranchListModel.fromJson(reply)).toThrow();
+  });
+});
+
+describe.each([0, '0'])('a reply with the code %j', (code) => {
+  it('reads the branches and the staff', () => {
+    const branches = BranchListModel.fromJson({
+      code,
+      message: '',
+      data: { total: 1, list: [{ branchId: 'b1', title: '滨江' }] },
+    });
+    expect(branches.list.map((b) => b.branchId)).toEqual(['b1']);
+    const staff = ClientStaffModel.fromJson({
+      code,
+      message: '',
+      data: [{ peopleId: 'p1', basic: { name: '陈思远' } }],
+    });
+    expect(staff.list.map((s) => s.peopleId)).toEqual(['p1']);
   });
 });
 
@@ -51,7 +68,7 @@ describe('the staff list', () => {
     ['an element without basic', { code: 0, data: [{ peopleId: 'p1' }] }],
     ['data as an object', { code: 0, data: { list: [] } }],
     ['a numeric customId', { code: 0, data: [{ basic: { customId: 1001 } }] }],
-    ['a numeric text as code', { code: '0', data: [] }],
+    ['a code that is no integer', { code: 0.5, data: [] }],
   ])('fails on %s', (_, reply) => {
     expect(() => ClientStaffModel.fromJson(reply)).toThrow();
   });
