@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { debugLog } from './log';
 
 /** What the content area shows: the last settled load's model or failure. */
 export interface LoadOutcome<T> {
@@ -7,12 +8,21 @@ export interface LoadOutcome<T> {
   error: string | null;
 }
 
-/** A load that ended without a usable record; its message is shown in the centre. */
+/** A load that ended without a usable record; its message, written for staff, is shown in the centre. */
 export class LoadFailure extends Error {}
 
-/** The text a failed load shows for `e`. */
+/** What staff are shown of a record that cannot be read. */
+export const UNREADABLE = '数据格式错误';
+
+/**
+ * The text a failed load shows for `e`: a `LoadFailure`'s own message; for
+ * anything else (a reply of the wrong shape, a fault in the code) the details
+ * go to the debug log, and staff read that the record cannot be read.
+ */
 export function describeFailure(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  if (e instanceof LoadFailure) return e.message;
+  debugLog('load failed', e);
+  return UNREADABLE;
 }
 
 /**

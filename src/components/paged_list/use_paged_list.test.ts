@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadFailure } from '../../tools/use_load_operation';
 import { type PageResult, usePagedList } from './use_paged_list';
 
 interface Pending {
@@ -173,7 +174,7 @@ describe('query generations', () => {
   it('a failed load shows its failure until the next query', async () => {
     const { result } = setup();
     act(() => result.current.reload('q'));
-    await act(async () => pending.shift()?.reject(new Error('网络错误')));
+    await act(async () => pending.shift()?.reject(new LoadFailure('网络错误')));
     expect(result.current.status).toBe('failed');
     expect(result.current.error).toBe('网络错误');
     act(() => result.current.reload('q'));

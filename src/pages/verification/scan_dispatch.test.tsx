@@ -113,6 +113,17 @@ describe('the redemption pages on odd replies', () => {
     expect(await screen.findByText(/^加载失败：/, {}, PAGE_WAIT)).toBeInTheDocument();
   });
 
+  it.each([
+    ['100V1', 'coupon/findRecord', { ...coupon, recordId: 12345 }],
+    ['101CK1', 'game/getCheckInInfo', { roomNum: 1208 }],
+    ['___P1', 'people/find', { basic: { name: 12345 } }],
+  ])('%s: a record of the wrong kinds shows "数据格式错误"', async (text, path, data) => {
+    backend((p) => (p === path ? { code: 0, message: 'ok', data } : { code: 0, data: {} }));
+    await scan(text);
+    expect(await screen.findByText('加载失败：数据格式错误', {}, PAGE_WAIT)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/should be|got /);
+  });
+
   it('takes the code "0" for a success, loading and redeeming alike', async () => {
     backend((path) =>
       path === 'coupon/findRecord'

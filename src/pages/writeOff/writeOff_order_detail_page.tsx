@@ -3,7 +3,7 @@ import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
 import { isGroupStaff } from '../../global';
 import { loadModel } from '../../tools/load_model';
-import { useLoadOperation } from '../../tools/use_load_operation';
+import { LoadFailure, useLoadOperation } from '../../tools/use_load_operation';
 import { CopyableValue, DetailDivider, DetailRow } from './detail_rows';
 import { OrderDetailModel } from './model/order_detail_model';
 import { type DetailLine, orderDetailLines, statusColour } from './order_detail_rows';
@@ -13,7 +13,7 @@ import './writeOff.css';
 async function loadOrderLines(orderId: string, showBranch: boolean): Promise<DetailLine[]> {
   const model = await loadModel('order/find', { orderId }, OrderDetailModel.fromJson);
   const order = model.data;
-  if (!order) throw new Error('没有找到这个订单');
+  if (!order) throw new LoadFailure('没有找到这个订单');
   order.fillDisplayFields();
   return orderDetailLines(order, showBranch);
 }
