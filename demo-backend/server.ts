@@ -18,7 +18,7 @@ export interface LoggedRequest {
 export type Fault =
   | { kind: 'http500' }
   | { kind: 'nonJson' }
-  | { kind: 'code'; code: number | string; message?: string }
+  | { kind: 'code'; code: number | string; message?: string; data?: unknown }
   | { kind: 'wrongKinds' }
   | { kind: 'delay'; ms: number };
 
@@ -169,7 +169,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       return;
     }
     if (fault?.kind === 'code') {
-      sendJson(res, 200, { code: fault.code, message: fault.message ?? '操作失败', data: null });
+      sendJson(res, 200, {
+        code: fault.code,
+        message: fault.message ?? '操作失败',
+        data: fault.data ?? null,
+      });
       return;
     }
 

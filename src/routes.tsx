@@ -9,6 +9,7 @@ const WriteOffListPage = lazyNamed(
   () => import('./pages/writeOff/writeOff_list_page'),
   'WriteOffListPage',
 );
+const AppointmentPage = lazyNamed(() => import('./pages/appointment/index'), 'AppointmentPage');
 
 const CouponListPage = lazyNamed(() => import('./pages/coupon/coupon_list_page'), 'CouponListPage');
 
@@ -23,4 +24,5 @@ export const namedRoutes: RouteTable = {
   password: () => <Password />,
   writeOff: () => <WriteOffListPage />,
   coupon: () => <CouponListPage />,
+  appointment: () => <AppointmentPage />,
 };

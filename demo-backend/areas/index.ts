@@ -1,6 +1,7 @@
 import type { Api } from '../context';
 import { registerApp } from './app';
 import { registerCoupons } from './coupons';
+import { registerAppointments } from './appointments';
 import { registerDining } from './dining';
 import { registerParking } from './parking';
 import { registerRecords } from './records_store';
@@ -20,4 +21,5 @@ export function registerAreas(api: Api): void {
   registerWriteOff(api);
   registerCoupons(api);
   registerParking(api);
+  registerAppointments(api);
 }

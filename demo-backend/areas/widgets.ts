@@ -25,6 +25,8 @@ interface WidgetsStore {
 
 export const WEB_GUIDE_ID = '5f40a1b2c3d4e5f601000001';
 export const WEB_NOTICE_ID = '5f40a1b2c3d4e5f601000002';
+const APPOINTMENT_ID = '5f335fe1b44386b40903f3a6';
+const SERVICE_ID = '5ee9d4e0b44386b40901b907';
 
 const MODULES: Module[] = [
   { widgetId: '5dfb0383de4988954f0044fc', title: '核销记录', text: '查看优惠券和订单的核销记录' },
@@ -56,7 +58,7 @@ const MODULES: Module[] = [
   { widgetId: '5dedb5a6de4988954f0019fa', title: '挂账客户', text: '协议客户的账目、收款和付款' },
   { widgetId: '5ee97a47b44386b40901b5c3', title: '停车免费码', text: '出示停车免费付款码' },
   { widgetId: '5eec16e7b44386b40901c7e2', title: '停车券', text: '生成停车券二维码或按车牌发放' },
-  { widgetId: '5ee9d4e0b44386b40901b907', title: '在线客服', text: '回复客人的咨询' },
+  { widgetId: SERVICE_ID, title: '在线客服', text: '回复客人的咨询' },
   {
     widgetId: '5ee30038b44386b4090184f9',
     title: '财务报表',
@@ -68,7 +70,7 @@ const MODULES: Module[] = [
   { widgetId: '5f13e9aab44386b40902e244', title: '财务应收', text: '应收单据的审核和项目余额' },
   { widgetId: '5f1e42c0b44386b409031f2d', title: '财务人员', text: '部门、员工和操作日志' },
   { widgetId: '5f1fb914b44386b409032a6b', title: '财务设置', text: '项目名称、收款方式和审核设置' },
-  { widgetId: '5f335fe1b44386b40903f3a6', title: '包间预约', text: '包间的预订、取消和完成' },
+  { widgetId: APPOINTMENT_ID, title: '包间预约', text: '包间的预订、取消和完成' },
 ].map((m) => ({ webPath: '', ...m }));
 
 /** Who has chosen what at the start: group staff 1001, branch staff 2001 and 2002. */
@@ -85,6 +87,8 @@ const SEED_CHOICES: Array<[string, string[]]> = [
       '5ee30038b44386b4090184f9',
       '5e09aafade4988954f0078dd',
       '5eeb33bcb44386b40901c47e',
+      APPOINTMENT_ID,
+      SERVICE_ID,
     ],
   ],
   [
@@ -95,6 +99,8 @@ const SEED_CHOICES: Array<[string, string[]]> = [
       '5e93d0fdde4988954f021f3b',
       '5ee97a47b44386b40901b5c3',
       '5eec16e7b44386b40901c7e2',
+      APPOINTMENT_ID,
+      SERVICE_ID,
     ],
   ],
   ['6a1f0c2b3d4e5f6a7b8c2002', ['5e09aafade4988954f0078dd', '5eeb33bcb44386b40901c47e']],

@@ -1,12 +1,21 @@
 import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { pushOverlay } from '../navigation';
+import { type Overlay, pushOverlay } from '../navigation';
 
 interface ConfirmOptions {
   title?: ReactNode;
   content: ReactNode;
   cancelText?: string;
   confirmText?: string;
+  /** Whether a tap beside the dialog cancels it; never with `onConfirm`, which may be running. */
+  closeOnMaskClick?: boolean;
+  /**
+   * The confirmed action. While it runs "确认" spins and takes no taps, and
+   * neither "取消" nor the system back closes the dialog; it closes (and the
+   * dialog answers true) only when the action answers true, otherwise it stays
+   * open for another try.
+   */
+  onConfirm?: () => Promise<boolean>;
 }
 
 /**
@@ -18,9 +27,12 @@ export function confirmDialog({
   content,
   cancelText = '取消',
   confirmText = '确认',
+  closeOnMaskClick = true,
+  onConfirm,
 }: ConfirmOptions): Promise<boolean> {
   return new Promise((resolve) => {
     let settled = false;
+    let running = false;
     const finish = (answer: boolean) => {
       if (settled) return;
       settled = true;
@@ -28,18 +40,42 @@ export function confirmDialog({
       handler.close();
       resolve(answer);
     };
+    const cancel = () => {
+      if (!running) finish(false);
+    };
+    const confirm = async () => {
+      if (!onConfirm) {
+        finish(true);
+        return;
+      }
+      if (running || settled) return;
+      running = true;
+      overlay.blocking = true;
+      let done = false;
+      try {
+        done = await onConfirm();
+      } catch {
+        done = false;
+      } finally {
+        running = false;
+        overlay.blocking = false;
+      }
+      if (done) finish(true);
+    };
     const handler = Dialog.show({
       title,
       content,
-      closeOnMaskClick: true,
-      onClose: () => finish(false),
+      closeOnMaskClick: closeOnMaskClick && !onConfirm,
+      onClose: cancel,
       actions: [
         [
-          { key: 'cancel', text: cancelText, onClick: () => finish(false) },
-          { key: 'confirm', text: confirmText, bold: true, onClick: () => finish(true) },
+          { key: 'cancel', text: cancelText, onClick: cancel },
+          // A promise keeps the button spinning and disabled until it settles.
+          { key: 'confirm', text: confirmText, bold: true, onClick: confirm },
         ],
       ],
     });
-    const release = pushOverlay({ close: () => finish(false) });
+    const overlay: Overlay = { close: cancel };
+    const release = pushOverlay(overlay);
   });
 }

@@ -10,5 +10,5 @@ export {
   useRouteArgs,
 } from './navigator';
 export { NavigatorView } from './navigator_view';
-export { hasOverlay, pushOverlay } from './overlays';
+export { hasOverlay, type Overlay, pushOverlay } from './overlays';
 export { useOverlay } from './use_overlay';

@@ -1,0 +1,6 @@
+import './common.css';
+
+/** Plain spacers and dividers of the booking pages. */
+export const Gaps = {
+  line: <div className="gaps-line" />,
+};
