@@ -98,8 +98,16 @@ test.describe('function settings', () => {
       peopleId: '6a1f0c2b3d4e5f6a7b8c1001',
     });
     await tab(app, '工作').click();
-    await expect(app.getByText('财务收入', { exact: true })).toBeVisible();
-    expect(await backend.log('role/findPeopleWidgetList')).toHaveLength(2);
+    // The new module comes last: past the first page once more than ten are chosen.
+    const added = app.getByText('财务收入', { exact: true });
+    await expect(async () => {
+      await app.locator('.people-widget-list').hover();
+      await app.mouse.wheel(0, 5000);
+      await expect(added).toBeVisible({ timeout: 250 });
+    }).toPass();
+    // One reload of the chosen modules after the tick, from page 1.
+    const loads = await backend.log('role/findPeopleWidgetList');
+    expect(loads.filter((r) => r.params.page === '1')).toHaveLength(2);
   });
 });
 

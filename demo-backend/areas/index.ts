@@ -1,7 +1,7 @@
 import type { Api } from '../context';
 import { registerApp } from './app';
-import { registerCoupons } from './coupons';
 import { registerAppointments } from './appointments';
+import { registerCoupons } from './coupons';
 import { registerDining } from './dining';
 import { registerParking } from './parking';
 import { registerRecords } from './records_store';
