@@ -67,4 +67,16 @@ describe('the demo back end', () => {
     expect((await get('app/findToken')).status).toBe(500);
     expect((await get('app/findToken')).body.code).toBe(0);
   });
+
+  it('lists the orders a staff member shared, and refuses a time that is no whole number', async () => {
+    const token = (await get('app/findToken')).body.data as string;
+    await post('app/signIn', { token, appCode: 'demo', customId: '1001', password: '123456' });
+    const list = (params: Record<string, unknown>) =>
+      get('order/findListV2', { token, page: 1, size: 10, startTime: '', endTime: '', ...params });
+    const mine = (await list({ sharePeopleId: '6a1f0c2b3d4e5f6a7b8c1001' })).body;
+    expect(mine).toMatchObject({ code: 0, data: { total: 25 } });
+    for (const bad of [{ startTime: 'x' }, { endTime: '1.5' }, { startTime: '-1' }]) {
+      expect((await list(bad)).body).toEqual({ code: 1, message: '时间无效', data: null });
+    }
+  });
 });

@@ -211,7 +211,7 @@ test.describe('the redeemed orders tab', () => {
     await expect
       .poll(async () => (await backend.log('order/findListV2')).at(-1)?.params)
       .toMatchObject({ typehoods: '1,2', typehood: '1', finishedBy: '', page: '1' });
-    await expect(cards(home, 'order')).toHaveCount(4);
+    await expect(cards(home, 'order')).toHaveCount(5);
 
     const room = cards(home, 'order').filter({ hasText: '滨江景观大床房' });
     await expect(room).toContainText(/\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d/);

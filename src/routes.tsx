@@ -1,4 +1,5 @@
 import { lazyNamed, type RouteTable } from './navigation';
+import type { DistributionDetailArgs } from './pages/distribution/distribution_detail_page';
 
 const PeopleWidget = lazyNamed(() => import('./pages/people_widget/people_widget'), 'PeopleWidget');
 const Modify = lazyNamed(() => import('./pages/modify/modify'), 'Modify');
@@ -10,6 +11,14 @@ const WriteOffListPage = lazyNamed(
   'WriteOffListPage',
 );
 const AppointmentPage = lazyNamed(() => import('./pages/appointment/index'), 'AppointmentPage');
+const DistributionListPage = lazyNamed(
+  () => import('./pages/distribution'),
+  'DistributionListPage',
+);
+const DistributionDetailPage = lazyNamed<DistributionDetailArgs>(
+  () => import('./pages/distribution'),
+  'DistributionDetailPage',
+);
 
 const CouponListPage = lazyNamed(() => import('./pages/coupon/coupon_list_page'), 'CouponListPage');
 
@@ -25,4 +34,7 @@ export const namedRoutes: RouteTable = {
   writeOff: () => <WriteOffListPage />,
   coupon: () => <CouponListPage />,
   appointment: () => <AppointmentPage />,
+  distribution: () => <DistributionListPage />,
+  // Opened by the write-off search, which must not import the distribution area.
+  distributionDetail: (args) => <DistributionDetailPage {...(args as DistributionDetailArgs)} />,
 };

@@ -89,6 +89,7 @@ const SEED_CHOICES: Array<[string, string[]]> = [
       '5eeb33bcb44386b40901c47e',
       APPOINTMENT_ID,
       SERVICE_ID,
+      '5dfb03a8de4988954f0044fe',
     ],
   ],
   [
@@ -101,6 +102,7 @@ const SEED_CHOICES: Array<[string, string[]]> = [
       '5eec16e7b44386b40901c7e2',
       APPOINTMENT_ID,
       SERVICE_ID,
+      '5dfb03a8de4988954f0044fe',
     ],
   ],
   ['6a1f0c2b3d4e5f6a7b8c2002', ['5e09aafade4988954f0078dd', '5eeb33bcb44386b40901c47e']],

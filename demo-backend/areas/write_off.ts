@@ -1,5 +1,5 @@
 import { type Api, type Params, paged, text } from '../context';
-import { type Json, ok } from '../envelope';
+import { type Json, ok, refuse } from '../envelope';
 import { addPage } from '../landing';
 import { type JsonRecord, records } from './records_store';
 
@@ -124,7 +124,12 @@ function filterOrders(all: JsonRecord[], params: Params): JsonRecord[] {
       if (!inRange(num(o.created), params, 'startTime', 'endTime')) return false;
       return matchesKeywords(keywords, [str(basic.orderNo), str(o.title), ...orderContacts(o)]);
     })
-    .sort((a, b) => (num(b.updated) ?? 0) - (num(a.updated) ?? 0));
+    .sort((a, b) =>
+      // The distribution report lists by order time, the records by redemption.
+      distribution
+        ? (num(b.created) ?? 0) - (num(a.created) ?? 0)
+        : (num(b.updated) ?? 0) - (num(a.updated) ?? 0),
+    );
 }
 
 function pick(m: Json | undefined, keys: string[]): JsonRecord | undefined {
@@ -194,11 +199,24 @@ function listShape(o: JsonRecord): JsonRecord {
 /** The build's default order picture, as the demo build's settings name it. */
 const DEFAULT_ORDER_IMAGE = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" fill="#e3f2fd"/><rect x="22" y="16" width="36" height="48" rx="4" fill="#90caf9"/><rect x="29" y="27" width="22" height="4" rx="2" fill="#fff"/><rect x="29" y="37" width="22" height="4" rx="2" fill="#fff"/><rect x="29" y="47" width="14" height="4" rx="2" fill="#fff"/></svg>`;
 
+/** Pictures of the shared orders and their dishes: a plate in four colours. */
+const ORDER_PICTURE_COLOURS = ['#ffcc80', '#a5d6a7', '#90caf9', '#ce93d8'];
+
+function orderPicture(colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" fill="${colour}"/><circle cx="40" cy="42" r="24" fill="#fff" opacity="0.85"/><circle cx="40" cy="42" r="14" fill="${colour}"/></svg>`;
+}
+
 export function registerWriteOff(api: Api): void {
   addPage('/images/default_order.svg', () => ({
     type: 'image/svg+xml',
     body: DEFAULT_ORDER_IMAGE,
   }));
+  ORDER_PICTURE_COLOURS.forEach((colour, i) => {
+    addPage(`/images/distribution/${i + 1}.svg`, () => ({
+      type: 'image/svg+xml',
+      body: orderPicture(colour),
+    }));
+  });
 
   api.on('coupon/findRecordList', ({ state, params }) => {
     const found = filterCoupons(records(state).couponRecords, params);
@@ -206,6 +224,9 @@ export function registerWriteOff(api: Api): void {
   });
 
   api.on('order/findListV2', ({ state, params }) => {
+    for (const key of ['startTime', 'endTime']) {
+      if (!/^\d*$/.test(text(params, key))) return refuse('时间无效');
+    }
     const found = filterOrders(records(state).orders, params);
     const page = paged(found, params);
     return ok({ list: page.list.map(listShape), total: page.total });

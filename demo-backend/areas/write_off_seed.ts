@@ -664,4 +664,558 @@ export function seedWriteOff(state: DemoState, store: RecordsStore): void {
   const now = Date.now();
   seedCoupons(state, store, now);
   seedOrders(state, store, now);
+  seedDistribution(state, store, now);
+}
+
+// ---- distribution ----------------------------------------------------------
+
+interface SharedSeed {
+  typehood: number;
+  title: string;
+  amount: number;
+  step: number;
+  channel: string;
+  basic: JsonRecord;
+  extra?: JsonRecord;
+  /** Branch index; null for an order of the whole group. */
+  branch: number | null;
+  restaurent?: string;
+  /** Customer number of the first-level sharer; null for none. */
+  first: string | null;
+  firstAmount?: number;
+  /** Customer number of the second-level sharer. */
+  second?: string;
+  secondAmount?: number;
+  /** Customer number of the redeeming staff member; the order has `updated` only then. */
+  by?: string;
+  /** No order number at all. */
+  noOrderNo?: boolean;
+}
+
+const PIC = (n: number) => `/images/distribution/${n}.svg`;
+
+/**
+ * Orders shared by staff for a commission: 25 with 1001 as the first-level
+ * sharer (some with 2001 as the second), and one of 2001 alone. Between
+ * them they hold every kind of order the distribution detail tells apart.
+ */
+function sharedSeeds(): SharedSeed[] {
+  return [
+    {
+      typehood: 1,
+      title: '豪华大床房',
+      amount: 688,
+      step: 4,
+      channel: 'WEPAY',
+      basic: {
+        orderNo: 'DD202105010001',
+        dates: ['2021-05-01', '2021-05-02'],
+        groupTypehood: 'PERSON',
+        groupTitle: '门市价',
+        count: 1,
+        occupants: [{ name: '张三', tel: '13900000001' }],
+      },
+      extra: { totalAmount: 688, balanceAmount: 688 },
+      branch: 0,
+      first: '1001',
+      firstAmount: 34.4,
+      second: '2001',
+      secondAmount: 6.88,
+      by: '3001',
+    },
+    {
+      typehood: 4,
+      title: '纪念品礼盒',
+      amount: 168,
+      step: 2,
+      channel: 'WEPAY',
+      basic: {
+        products: [
+          { title: '纪念徽章', count: 1 },
+          { title: '明信片套装', count: 2 },
+        ],
+        contact: { name: '李四', tel: '13900000002' },
+      },
+      extra: { totalAmount: 168, refundAmount: 0 },
+      branch: 0,
+      first: '2001',
+    },
+    {
+      typehood: 2,
+      title: '行业峰会团体客房',
+      amount: 5600,
+      step: 2,
+      channel: 'TICK',
+      basic: {
+        conferenceNo: 'HY2025-031',
+        groupTitle: '会议协议价',
+        dates: [-12, -11, -10],
+        count: 4,
+        name: '孟佳',
+        tel: '13900000003',
+        sex: 'F',
+        identityId: '330106199201150026',
+        occupants: [{ name: '钟楠', tel: '13900000013' }],
+        confirmNo: 'QR20251201',
+      },
+      extra: { totalAmount: 5600, balanceAmount: 0, balanceCardAmount: 0, refundAmount: 0 },
+      branch: 1,
+      first: '1001',
+      firstAmount: 280,
+      second: '2001',
+      secondAmount: 56,
+    },
+    {
+      typehood: 1,
+      title: '山景双床房',
+      amount: 756,
+      step: 2,
+      channel: 'AFTER18G',
+      basic: {
+        dates: [-3, -2],
+        groupTypehood: 'AGREEMENT',
+        groupTitle: '协议价B档',
+        count: 2,
+        occupants: [{ name: '沈一鸣', tel: '13900000004', sex: 'M' }],
+        text: '靠近电梯',
+      },
+      extra: { totalAmount: 756, balanceAmount: 0, balanceCardAmount: 30, refundAmount: 0 },
+      branch: 1,
+      first: '1001',
+      firstAmount: 37.8,
+    },
+    {
+      typehood: 1,
+      title: '庭院家庭房',
+      amount: 520,
+      step: 5,
+      channel: 'WEPAY',
+      basic: {
+        dates: [-30],
+        groupTypehood: 'PERSON',
+        count: 1,
+        occupants: [{ name: '韦晴', tel: '13900000005' }],
+      },
+      extra: { totalAmount: 520, balanceAmount: 520, refundAmount: 520 },
+      branch: 2,
+      first: '1001',
+      firstAmount: 0,
+    },
+    {
+      typehood: 4,
+      title: '山居手作茶礼盒',
+      amount: 516,
+      step: 4,
+      channel: 'WEPAY',
+      basic: {
+        products: [
+          { title: '手作茶礼盒', count: 2 },
+          { title: '茶具', count: 1 },
+        ],
+        finishCount: 2,
+        finishLogs: [
+          { count: 1, people: { name: '赵静' } },
+          { count: 1, people: { name: '林晓雨' } },
+        ],
+        contact: { name: '秦川', tel: '13900000006' },
+      },
+      extra: { totalAmount: 516, refundAmount: 0 },
+      branch: 1,
+      first: '1001',
+      firstAmount: 25.8,
+      second: '2001',
+      secondAmount: 5.16,
+      by: '2001',
+    },
+    {
+      typehood: 5,
+      title: '江景多功能厅询价',
+      amount: 0,
+      step: 1,
+      channel: '',
+      basic: {
+        dates: [8, 9],
+        peopleCountTags: '100-200人',
+        needTags: ['投影设备', '茶歇', '同声传译'],
+        contact: { name: '尹峰', tel: '13900000007' },
+      },
+      branch: 0,
+      first: '1001',
+      firstAmount: 120,
+    },
+    {
+      typehood: 10,
+      title: '江景中餐厅堂食',
+      amount: 426,
+      step: 4,
+      channel: 'WIDGET',
+      basic: {
+        typehood: 4,
+        contact: { name: '夏禾', tel: '13900000008', deskId: 'B12', roomId: '1606' },
+        dines: [
+          { title: '松鼠鳜鱼', count: 1, avatar: PIC(1) },
+          { title: '蟹粉豆腐', count: 1 },
+          { title: '桂花糖藕', count: 2, avatar: PIC(2) },
+        ],
+        coupon: { title: '满400减20代金券' },
+      },
+      extra: { totalAmount: 446, balanceAmount: 0, balanceCardAmount: 0, refundAmount: 0 },
+      branch: 0,
+      restaurent: '江景中餐厅',
+      first: '1001',
+      firstAmount: 21.3,
+      by: '2002',
+    },
+    {
+      typehood: 10,
+      title: '客房送餐',
+      amount: 138,
+      step: 2,
+      channel: 'BALANCE',
+      basic: {
+        typehood: 2,
+        contact: { name: '邵阳', tel: '13900000009', roomId: '1208' },
+        dines: [{ title: '鲜虾云吞', count: 2 }],
+      },
+      extra: { totalAmount: 138, balanceAmount: 138, refundAmount: 0 },
+      branch: 0,
+      first: '1001',
+      firstAmount: 6.9,
+      second: '2001',
+      secondAmount: 1.38,
+    },
+    {
+      typehood: 11,
+      title: '温泉成人票',
+      amount: 264,
+      step: 4,
+      channel: 'WEPAY',
+      basic: { date: 5, count: 2, contact: { name: '姚远', tel: '13900000010' } },
+      extra: { totalAmount: 264, refundAmount: 0 },
+      branch: 1,
+      first: '1001',
+      firstAmount: 13.2,
+      by: '3001',
+    },
+    {
+      typehood: 14,
+      title: '古镇夜游线路',
+      amount: 396,
+      step: 2,
+      channel: 'ONLINE',
+      basic: { date: 12, count: 2, contact: { name: '庞博', tel: '13900000011' } },
+      extra: { totalAmount: 396, refundAmount: 0 },
+      branch: 2,
+      first: '1001',
+      firstAmount: 19.8,
+      second: '2001',
+      secondAmount: 3.96,
+    },
+    {
+      typehood: 14,
+      title: '山居徒步线路',
+      amount: 198,
+      step: 2,
+      channel: 'WIDGET',
+      basic: { count: 1, contact: { name: '段然', tel: '13900000012' } },
+      extra: { totalAmount: 198, refundAmount: 0 },
+      branch: 1,
+      first: '1001',
+    },
+    {
+      typehood: 13,
+      title: '精油SPA 60分钟',
+      amount: 368,
+      step: 2,
+      channel: 'WEPAY',
+      basic: {
+        typehood: 1,
+        date: 3,
+        periods: [{ title: '10:00-11:00' }, { title: '15:00-16:00' }],
+        contact: [{ value: '曹雪' }, { value: '13900000014' }],
+        text: '需要女技师',
+      },
+      extra: { totalAmount: 368, refundAmount: 0 },
+      branch: 0,
+      first: '1001',
+      firstAmount: 18.4,
+      second: '2001',
+      secondAmount: 3.68,
+    },
+    {
+      typehood: 13,
+      title: '少儿自然研学课程',
+      amount: 280,
+      step: 2,
+      channel: 'WEPAY',
+      basic: {
+        typehood: 3,
+        date: 6,
+        period: '上午',
+        contact: [{ value: '严小米' }, { value: '严丽' }, { value: '13900000015' }],
+      },
+      extra: { totalAmount: 280, refundAmount: 0 },
+      branch: 1,
+      first: '1001',
+      firstAmount: 14,
+    },
+    {
+      typehood: 13,
+      title: '江景包厢预约',
+      amount: 300,
+      step: 2,
+      channel: 'WIDGET',
+      basic: {
+        typehood: 2,
+        appointments: [
+          {
+            date: 4,
+            title: '江景包厢（10人）',
+            amount: 150.5,
+            contact: [{ value: '卢珊' }, { value: '13900000016' }],
+            periods: [{ title: '午餐' }],
+            coupon: { title: '包厢预约兑换券' },
+            text: '寿宴',
+          },
+          {
+            date: 5,
+            title: '江景包厢（10人）',
+            amount: 149.5,
+            contact: [{ value: '卢珊' }, { value: '13900000016' }],
+          },
+        ],
+      },
+      extra: { totalAmount: 300, refundAmount: 0 },
+      branch: 0,
+      first: '1001',
+      firstAmount: 15,
+    },
+    {
+      typehood: 13,
+      title: '棋牌室预约',
+      amount: 120,
+      step: 2,
+      channel: 'WEPAY',
+      basic: {
+        orderNo: 'FX2025SHORT01',
+        typehood: 1,
+        date: 2,
+        // A guest form with the name only: the phone reads "未知".
+        contact: [{ value: '顾盼' }],
+      },
+      extra: { totalAmount: 120, refundAmount: 0 },
+      branch: 2,
+      first: '1001',
+      firstAmount: 6,
+    },
+    {
+      typehood: 18,
+      title: '积分兑换保温杯',
+      amount: 0,
+      step: 4,
+      channel: 'SCORE',
+      basic: { count: 1, scoreAmount: 1500, contact: { name: '戚然', tel: '13900000017' } },
+      extra: { totalAmount: 0, refundAmount: 0 },
+      branch: null,
+      first: '1001',
+      by: '1001',
+    },
+    {
+      typehood: 12,
+      title: '音乐节票券',
+      amount: 360,
+      step: 2,
+      channel: 'WEPAY',
+      basic: { count: 2, contact: { name: '毕言', tel: '13900000018' } },
+      branch: 1,
+      first: '1001',
+      firstAmount: 18,
+      noOrderNo: true,
+    },
+    {
+      typehood: 16,
+      title: '金卡会员年卡',
+      amount: 1999,
+      step: 2,
+      channel: 'WEPAY',
+      basic: { count: 1, contact: { name: '施琪', tel: '13900000019' } },
+      branch: null,
+      first: '1001',
+      firstAmount: 99.95,
+      second: '2001',
+      secondAmount: 19.99,
+    },
+    {
+      typehood: 17,
+      title: '会员充值1000元',
+      amount: 1000,
+      step: 2,
+      channel: 'WEPAY',
+      basic: { contact: { name: '雷蕾', tel: '13900000020' } },
+      branch: null,
+      first: '1001',
+      firstAmount: 10,
+    },
+    {
+      typehood: 19,
+      title: '扫码付款',
+      amount: 88,
+      step: 2,
+      channel: 'WEPAY',
+      basic: {},
+      branch: 0,
+      first: '1001',
+      firstAmount: 0.88,
+    },
+    {
+      typehood: 20,
+      title: '储值卡充值2000元',
+      amount: 2000,
+      step: 2,
+      channel: 'WEPAY',
+      basic: { contact: { name: '汤圆', tel: '13900000021' } },
+      branch: 0,
+      first: '1001',
+      firstAmount: 20,
+    },
+    {
+      typehood: 21,
+      title: '储值卡线下消费',
+      amount: 312,
+      step: 4,
+      channel: 'BALANCE_CARD',
+      basic: { contact: { name: '殷实', tel: '13900000022' } },
+      extra: { totalAmount: 312, balanceCardAmount: 312, refundAmount: 0 },
+      branch: 1,
+      first: '1001',
+      firstAmount: 3.12,
+      by: '3001',
+    },
+    {
+      typehood: 6,
+      title: '会议厅预订（已取消）',
+      amount: 0,
+      step: 6,
+      channel: '',
+      basic: { contact: { name: '罗兰', tel: '13900000023' } },
+      branch: 0,
+      first: '1001',
+    },
+    {
+      typehood: 1,
+      title: '滨江行政套房',
+      amount: 1588,
+      step: 1,
+      channel: 'UNTIL18',
+      basic: {
+        dates: [20, 21, 22],
+        groupTypehood: 'PERSON',
+        groupTitle: '会员价',
+        count: 1,
+        occupants: [
+          { name: '龚晨', tel: '13900000024', sex: 'F', identityId: '110101199105050047' },
+        ],
+      },
+      extra: { totalAmount: 1588, refundAmount: 0 },
+      branch: 0,
+      first: '1001',
+      firstAmount: 79.4,
+      second: '2001',
+      secondAmount: 15.88,
+    },
+    {
+      typehood: 4,
+      title: '滨江定制月饼',
+      amount: 288,
+      step: 3,
+      channel: 'WIDGET',
+      basic: { count: 2, products: [{ title: '定制月饼', count: 2 }] },
+      extra: { totalAmount: 288, refundAmount: 0 },
+      branch: 0,
+      first: '1001',
+      firstAmount: 14.4,
+    },
+  ];
+}
+
+/** Day offsets from today, written as seed numbers, become "yyyy-MM-dd" texts. */
+function withDays(value: unknown, now: number): unknown {
+  if (Array.isArray(value))
+    return value.map((v) => (typeof v === 'number' ? dayText(now + v * DAY) : v));
+  return typeof value === 'number' ? dayText(now + value * DAY) : value;
+}
+
+function staffBy(state: DemoState, customId: string): Staff {
+  const s = state.staff.find((x) => x.customId === customId);
+  if (!s) throw new Error(`demo staff ${customId} is missing`);
+  return s;
+}
+
+function seedDistribution(state: DemoState, store: RecordsStore, now: number): void {
+  const seeds = sharedSeeds();
+  seeds.forEach((o, i) => {
+    // The newest an hour ago, the oldest about six weeks back.
+    const created = now - HOUR - i * Math.floor((41 * DAY) / seeds.length);
+    const basic: JsonRecord = { ...o.basic };
+    if (!o.noOrderNo && basic.orderNo === undefined) {
+      basic.orderNo = `FX${String(2025120001 + i * 17)}`;
+    }
+    basic.dates = withDays(basic.dates, now) as JsonRecord['dates'];
+    basic.date = withDays(basic.date, now) as JsonRecord['date'];
+    if (basic.dates === undefined) delete basic.dates;
+    if (basic.date === undefined) delete basic.date;
+    if (Array.isArray(basic.appointments)) {
+      basic.appointments = (basic.appointments as JsonRecord[]).map((a) => ({
+        ...a,
+        date: withDays(a.date, now) as string,
+      }));
+    }
+    // Every third order has a picture of its own; the others show the default.
+    if (i % 3 === 1) basic.avatar = PIC((i % 4) + 1);
+    const by = o.by ? staffBy(state, o.by) : null;
+    const updated = by ? Math.min(created + 2 * DAY, now - 10 * 60 * 1000) : null;
+    if (Array.isArray(basic.finishLogs)) {
+      basic.finishLogs = (basic.finishLogs as JsonRecord[]).map((log, k) => ({
+        ...log,
+        created: created + (k + 1) * DAY,
+      }));
+    }
+    const order: JsonRecord = {
+      orderId: hexId('5d', i + 1),
+      title: o.title,
+      amount: o.amount,
+      typehood: o.typehood,
+      step: o.step,
+      channel: o.channel,
+      created,
+      basic,
+      extra: { ...(o.extra ?? {}), finishedBy: by?.peopleId ?? '' },
+    };
+    // An order waiting for payment has none yet; the list reads the amount as a whole number.
+    if (o.step !== 1) {
+      order.payment = {
+        amount: Math.round(o.amount),
+        created,
+        updated: created + 5 * 60 * 1000,
+      };
+    }
+    if (updated !== null) order.updated = updated;
+    if (by) order.finishedPeople = people(by);
+    const branch = o.branch === null ? null : state.branches[o.branch];
+    if (branch) order.branch = { branchId: branch.branchId, title: branch.title };
+    if (o.restaurent) order.restaurent = { title: o.restaurent };
+    if (o.first) {
+      const first = staffBy(state, o.first);
+      order.sharePeople = { name: first.name };
+      basic.sharePeopleId = first.peopleId;
+      if (o.firstAmount !== undefined) basic.shareAmount = o.firstAmount;
+    }
+    if (o.second) {
+      const second = staffBy(state, o.second);
+      order.sharePeoplePlus = { name: second.name };
+      basic.sharePeopleIdPlus = second.peopleId;
+      if (o.secondAmount !== undefined) basic.shareAmountPlus = o.secondAmount;
+    }
+    store.orders.push(order);
+  });
 }

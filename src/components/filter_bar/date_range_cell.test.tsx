@@ -75,3 +75,22 @@ describe('the range dialog', () => {
     expect(onChange).toHaveBeenCalledOnce();
   });
 });
+
+describe('a cell of fixed label and preset', () => {
+  it('keeps its label with a range and opens on today to seven days on', () => {
+    onChange = vi.fn();
+    renderInNavigator(
+      <DateRangeCell
+        placeholder="下单时间"
+        fixedLabel
+        presetToday
+        range={{ startDate: '2021-03-01', endDate: '2021-03-05' }}
+        onChange={onChange}
+      />,
+    );
+    expect(screen.queryByText('2021-03-01至2021-03-05')).toBeNull();
+    fireEvent.click(screen.getByText('下单时间'));
+    confirm();
+    expect(onChange).toHaveBeenCalledWith({ startDate: '2021-03-10', endDate: '2021-03-17' });
+  });
+});

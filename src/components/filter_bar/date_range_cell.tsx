@@ -1,7 +1,7 @@
 import { Button, Calendar, ConfigProvider, Popup } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { DownFill } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import { useOverlay } from '../../navigation';
 import { type DayRange, dayText, presetRange } from './date_range';
 
@@ -11,6 +11,8 @@ const MAX_DAY = new Date(2100, 0, 1);
 interface DialogProps {
   visible: boolean;
   range: DayRange | null | undefined;
+  /** Always open on today to seven days on, whatever the chosen range. */
+  presetToday?: boolean;
   /**
    * The dialog closed: with a first and a last day, or null when it was
    * dismissed or only one day was picked.
@@ -22,7 +24,7 @@ interface DialogProps {
  * The calendar dialog for a range of days, one month at a time: drawing the
  * 85 years it offers as one scrolling column would take seconds on a phone.
  */
-export function DateRangeDialog({ visible, range, onClose }: DialogProps) {
+export function DateRangeDialog({ visible, range, presetToday, onClose }: DialogProps) {
   // Every tap in the calendar alternates between a first day (the range is
   // only half picked) and a last day; the preset range counts as complete.
   const complete = useRef(true);
@@ -32,12 +34,15 @@ export function DateRangeDialog({ visible, range, onClose }: DialogProps) {
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
-      const p = presetRange(range);
+      const p = presetRange(presetToday ? null : range);
       complete.current = true;
       picked.current = p;
       setPreset(p);
     }
   }
+  // The month is drawn in a background render that yields to the browser, so
+  // the tap that opens the dialog stays short on a slow phone.
+  const shownPreset = useDeferredValue(preset);
 
   const dismiss = () => onClose(null);
   const confirm = () => {
@@ -61,10 +66,10 @@ export function DateRangeDialog({ visible, range, onClose }: DialogProps) {
         bodyClassName="filter-calendar"
       >
         <div className="filter-calendar-title">日期选择</div>
-        {preset ? (
+        {shownPreset ? (
           <Calendar
             selectionMode="range"
-            defaultValue={preset}
+            defaultValue={shownPreset}
             min={MIN_DAY}
             max={MAX_DAY}
             minPage={{ year: 2015, month: 1 }}
@@ -90,22 +95,34 @@ interface CellProps {
   placeholder: string;
   range: DayRange | null | undefined;
   onChange: (range: DayRange | null) => void;
+  /** The cell keeps reading its placeholder when a range is chosen. */
+  fixedLabel?: boolean;
+  /** The calendar always opens on today to seven days on. */
+  presetToday?: boolean;
 }
 
 /** The filter cell of a range of days, opening the calendar dialog. */
-export function DateRangeCell({ placeholder, range, onChange }: CellProps) {
+export function DateRangeCell({
+  placeholder,
+  range,
+  onChange,
+  fixedLabel,
+  presetToday,
+}: CellProps) {
   const [open, setOpen] = useState(false);
+  const shown = range && !fixedLabel ? `${range.startDate}至${range.endDate}` : null;
   return (
     <>
       <div className="filter-date" role="button" onClick={() => setOpen(true)}>
-        <span className={range ? 'filter-date-text' : 'filter-placeholder'}>
-          {range ? `${range.startDate}至${range.endDate}` : placeholder}
+        <span className={shown ? 'filter-date-text' : 'filter-placeholder'}>
+          {shown ?? placeholder}
         </span>
         <DownFill className="filter-arrow" />
       </div>
       <DateRangeDialog
         visible={open}
         range={range}
+        presetToday={presetToday}
         onClose={(value) => {
           setOpen(false);
           onChange(value);

@@ -62,10 +62,6 @@ describe('the order detail', () => {
   it.each([
     ['an order without basic', { code: 0, data: { typehood: 1, extra: {} } }],
     ['a reply without order', { code: 1, message: '订单不存在', data: null }],
-    [
-      'a contact list shorter than read',
-      { code: 0, data: { basic: { contact: [{ value: 'a' }] }, extra: {} } },
-    ],
   ])('shows the failure for %s', async (_, r) => {
     reply = r;
     renderInNavigator(<WriteOffOrderDetailPage orderId="o1" />);

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { copyText } from './copy';
+import { copyText } from '../../tools/copy';
 
 /** A grey label of fixed width, then the value. */
 export function DetailRow({

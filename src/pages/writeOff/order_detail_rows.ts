@@ -18,6 +18,7 @@ export type DetailLine =
   | { kind: 'row'; label: string; value: string; tone?: 'money' | 'status'; step?: number | null }
   | { kind: 'copy'; label: string; value: string }
   | { kind: 'divider'; red?: boolean }
+  | { kind: 'level'; title: string; name: string; income: string }
   | { kind: 'appointments'; entries: AppointmentLine[][] }
   | { kind: 'dines'; dines: DineLine[] }
   | { kind: 'finish'; summary: string; logs: LogLine[] };
@@ -78,9 +79,10 @@ function plain(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
-function yuan(v: unknown): string {
+function yuan(v: unknown, missing?: string): string {
   const m = money2(v);
-  return m === '' ? '' : `￥${m}`;
+  if (m !== '') return `￥${m}`;
+  return missing === undefined ? '' : `￥${missing}`;
 }
 
 /** Each period's title followed by "，". */
@@ -118,8 +120,33 @@ export function appointmentLines(value: unknown): AppointmentLine[] {
   return lines;
 }
 
+/** What a card adds to the write-off card's rows. */
+export interface DetailCardOptions {
+  /** The two distribution levels, each with its sharer and commission, after the buyer. */
+  shareLevels?: boolean;
+  /** What a missing amount reads after "￥"; by default the row stays empty. */
+  missingMoney?: string;
+  /** The picture of a dish without one. */
+  dishPicture?: string;
+  /** What "核销时间" reads for an order not redeemed; by default nothing. */
+  notRedeemed?: string;
+}
+
+function shareLevel(title: string, sharer: JsonMap, amount: unknown): DetailLine {
+  return {
+    kind: 'level',
+    title,
+    name: orElse(textOf(sharer, 'name'), '无'),
+    income: yuan(amount, '0.00'),
+  };
+}
+
 /** The card of an order whose display fields are filled. */
-export function orderDetailLines(order: Order, showBranch: boolean): DetailLine[] {
+export function orderDetailLines(
+  order: Order,
+  showBranch: boolean,
+  options: DetailCardOptions = {},
+): DetailLine[] {
   const basic = order.basic;
   if (!basic) throw new Error('the order has no "basic"');
   const type = order.typehood;
@@ -172,9 +199,10 @@ export function orderDetailLines(order: Order, showBranch: boolean): DetailLine[
     row('已选服务', order.showNeed ?? '无');
   }
   if ((type !== null && MONEY_TYPES.has(type)) || (type === 13 && noAppointments)) {
-    row('订单金额', yuan(order.extra?.totalAmount), 'money');
-    row('支付金额', yuan(order.showPrice), 'money');
-    row('退款金额', yuan(order.extra?.refundAmount), 'money');
+    const missing = options.missingMoney;
+    row('订单金额', yuan(order.extra?.totalAmount, missing), 'money');
+    row('支付金额', yuan(order.showPrice, missing), 'money');
+    row('退款金额', yuan(order.extra?.refundAmount, missing), 'money');
     if (Object.keys(basic.coupon).length > 0) row('使用优惠', textOf(basic.coupon, 'title'));
   }
   if (type === 18) row('支付积分', plain(basic.scoreAmount));
@@ -196,7 +224,7 @@ export function orderDetailLines(order: Order, showBranch: boolean): DetailLine[
     lines.push({
       kind: 'dines',
       dines: basic.dines.map((d) => ({
-        avatar: textOf(d, 'avatar'),
+        avatar: orElse(textOf(d, 'avatar'), options.dishPicture ?? ''),
         title: textOf(d, 'title'),
         count: plain(asEntry(d).count),
       })),
@@ -212,6 +240,11 @@ export function orderDetailLines(order: Order, showBranch: boolean): DetailLine[
   if (noAppointments) row('手机号', orElse(textOf(contact, 'tel'), '未知'));
   const identityId = textOf(contact, 'identityId');
   if (identityId !== '') row('身份证', identityId);
+  if (options.shareLevels) {
+    lines.push({ kind: 'divider' });
+    lines.push(shareLevel('一级分销', order.sharePeople, basic.shareAmount));
+    lines.push(shareLevel('二级分销', order.sharePeoplePlus, basic.shareAmountPlus));
+  }
   if (noAppointments) lines.push({ kind: 'divider' });
   if (type === 4) {
     lines.push({
@@ -229,7 +262,7 @@ export function orderDetailLines(order: Order, showBranch: boolean): DetailLine[
     });
   } else {
     row('核销员工', orElse(order.finishedPeople?.name ?? '', '系统'));
-    row('核销时间', formatTime(order.updated));
+    row('核销时间', orElse(formatTime(order.updated), options.notRedeemed ?? ''));
   }
   return lines;
 }

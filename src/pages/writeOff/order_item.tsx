@@ -36,7 +36,7 @@ function OrderHead({ order }: { order: Order }) {
       </div>
       <div className="wo-order-panel">
         {picture ? (
-          <img className="wo-order-pic" src={picture} alt="" />
+          <img className="wo-order-pic" src={picture} alt="" loading="lazy" />
         ) : (
           <div className="wo-order-pic" />
         )}

@@ -6,16 +6,25 @@ import { loadModel } from '../../tools/load_model';
 import { LoadFailure, useLoadOperation } from '../../tools/use_load_operation';
 import { CopyableValue, DetailDivider, DetailRow } from './detail_rows';
 import { OrderDetailModel } from './model/order_detail_model';
-import { type DetailLine, orderDetailLines, statusColour } from './order_detail_rows';
+import {
+  type DetailCardOptions,
+  type DetailLine,
+  orderDetailLines,
+  statusColour,
+} from './order_detail_rows';
 import './writeOff.css';
 
 /** Loads the order and decides its rows; any failure on the way fails the load. */
-async function loadOrderLines(orderId: string, showBranch: boolean): Promise<DetailLine[]> {
+async function loadOrderLines(
+  orderId: string,
+  showBranch: boolean,
+  card: DetailCardOptions,
+): Promise<DetailLine[]> {
   const model = await loadModel('order/find', { orderId }, OrderDetailModel.fromJson);
   const order = model.data;
   if (!order) throw new LoadFailure('没有找到这个订单');
   order.fillDisplayFields();
-  return orderDetailLines(order, showBranch);
+  return orderDetailLines(order, showBranch, card);
 }
 
 function Line({ line }: { line: DetailLine }) {
@@ -45,6 +54,18 @@ function Line({ line }: { line: DetailLine }) {
       );
     case 'divider':
       return <DetailDivider red={line.red} />;
+    case 'level':
+      return (
+        <>
+          <div className="wo-level-title">{line.title}</div>
+          <div className="wo-level">
+            <DetailRow label="分销人">{line.name}</DetailRow>
+            <DetailRow label="分销收入" valueStyle={{ color: 'rgb(255, 153, 0)', fontWeight: 700 }}>
+              {line.income}
+            </DetailRow>
+          </div>
+        </>
+      );
     case 'appointments':
       return (
         <>
@@ -113,17 +134,30 @@ function Line({ line }: { line: DetailLine }) {
   }
 }
 
-/** The read-only detail of one redeemed order. */
-export function WriteOffOrderDetailPage({ orderId }: { orderId?: string }) {
+/**
+ * A read-only order detail under `title`: one load of the order, then its
+ * card. Without an order id nothing loads and the spinner stays.
+ */
+export function OrderDetailScreen({
+  title,
+  orderId,
+  card = {},
+}: {
+  title: string;
+  orderId?: string;
+  card?: DetailCardOptions;
+}) {
   const [showBranch] = useState(isGroupStaff);
-  const { outcome, start } = useLoadOperation(() => loadOrderLines(orderId ?? '', showBranch));
+  const { outcome, start } = useLoadOperation(() =>
+    loadOrderLines(orderId ?? '', showBranch, card),
+  );
 
   useEffect(() => {
     if (orderId) start();
   }, [orderId, start]);
 
   return (
-    <Scaffold title="订单核销详情">
+    <Scaffold title={title}>
       <LoadView outcome={outcome} failure={(e) => `Exception: ${e}`}>
         {(lines) => (
           <div className="wo-detail-card">
@@ -136,4 +170,9 @@ export function WriteOffOrderDetailPage({ orderId }: { orderId?: string }) {
       </LoadView>
     </Scaffold>
   );
+}
+
+/** The read-only detail of one redeemed order. */
+export function WriteOffOrderDetailPage({ orderId }: { orderId?: string }) {
+  return <OrderDetailScreen title="订单核销详情" orderId={orderId} />;
 }

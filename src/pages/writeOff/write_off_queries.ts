@@ -150,9 +150,12 @@ async function fetchCouponPage(params: Params): Promise<PageResult<Coupon>> {
 }
 
 /** One page of orders, each with its display fields filled; a record that cannot be filled fails the page. */
-export async function fetchOrderPage(params: Params): Promise<PageResult<Order>> {
+export async function fetchOrderPage(
+  params: Params,
+  fill: { withContact?: boolean } = {},
+): Promise<PageResult<Order>> {
   const model = await loadModel('order/findListV2', params, OrderListModel.fromJson);
-  for (const order of model.list) order.fillDisplayFields();
+  for (const order of model.list) order.fillDisplayFields(fill);
   return { items: model.list, total: model.total };
 }
 

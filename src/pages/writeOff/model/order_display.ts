@@ -38,8 +38,9 @@ export function appointmentDate(basic: { date: string; appointments: unknown[] }
   return read.text(asMap(basic.appointments[0], 'appointment'), 'date');
 }
 
+/** A form entry's value; a form with fewer fields leaves the rest absent. */
 function contactEntry(contact: unknown[], index: number): unknown {
-  if (index >= contact.length) throw new JsonReadError(`the contact has no entry ${index}`);
+  if (index >= contact.length) return undefined;
   return asMap(contact[index], 'contact entry').value;
 }
 

@@ -134,8 +134,11 @@ export class Order {
     return o;
   }
 
-  /** Fills the display fields; every list screen runs this on each record it loads. */
-  fillDisplayFields(): void {
+  /**
+   * Fills the display fields; every list screen runs this on each record it
+   * loads. A list whose cards show no guest leaves out the contact.
+   */
+  fillDisplayFields({ withContact = true }: { withContact?: boolean } = {}): void {
     const basic = requireBasic(this.basic);
     const stay = stayDates(basic.dates);
     if (stay) {
@@ -144,7 +147,7 @@ export class Order {
     }
     if (this.typehood === 13) this.showDate = appointmentDate(basic);
     this.showCount = calcCount(this);
-    this.showContact = contactOf(basic, false);
+    if (withContact) this.showContact = contactOf(basic, false);
   }
 }
 

@@ -58,12 +58,26 @@ describe('display fields of both order sets', () => {
   });
 
   it.each([
-    ['a group dinner form', 3, { name: 'A', tel: 'D' }, { name: 'A', tel: 'D', pName: 'B' }],
-    ['any other form', 1, { name: 'A', tel: 'B' }, { name: 'A', tel: 'B', pName: '' }],
-  ])('a contact list of %s', (_, typehood, listContact, detailContact) => {
-    const basic = { typehood, contact: entries('A', 'B', 'D') };
-    expect(listOrder({ basic }).showContact).toEqual(listContact);
-    expect(detailOrder({ basic }).showContact).toEqual(detailContact);
+    ['a group dinner form', 3, entries('A', 'B', 'D'), { name: 'A', tel: 'D' }, 'B'],
+    ['any other form', 1, entries('A', 'B', 'D'), { name: 'A', tel: 'B' }, ''],
+    // A form with fewer fields leaves the rest absent, so the rows show "未知".
+    ['a group dinner form of two fields', 3, entries('A', 'B'), { name: 'A' }, 'B'],
+    ['a form of the name only', 1, entries('A'), { name: 'A' }, ''],
+    ['an empty form', 3, [], {}, undefined],
+  ])('a contact list of %s', (_, typehood, contact, shown, pName) => {
+    const basic = { typehood, contact };
+    const defined = (m: Record<string, unknown>) =>
+      Object.fromEntries(Object.entries(m).filter(([, v]) => v !== undefined));
+    expect(defined(listOrder({ basic }).showContact)).toEqual(shown);
+    expect(defined(detailOrder({ basic }).showContact)).toEqual(
+      pName === undefined ? shown : { ...shown, pName },
+    );
+  });
+
+  it('a list whose cards show no guest derives no contact', () => {
+    const o = OrderListModel.fromJson(listReply({ basic: { contact: '吴迪' } })).list[0];
+    o.fillDisplayFields({ withContact: false });
+    expect(o.showContact).toEqual({});
   });
 
   it('the first occupant comes before the contact, and a contact map is shown as it is', () => {
@@ -93,7 +107,6 @@ describe('display fields of both order sets', () => {
   it.each([
     ['no basic', { basic: null }],
     ['a date that is none', { basic: { dates: ['2024-05-01', '明天'] } }],
-    ['a contact list too short', { basic: { typehood: 3, contact: entries('A', 'B') } }],
     ['a contact that is no map', { basic: { contact: '吴迪' } }],
     ['an occupant that is no map', { basic: { occupants: ['周宁'] } }],
   ])('filling fails on %s', (_, order) => {

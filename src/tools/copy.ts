@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import { showToast } from '../../tools/utils';
+import { platform } from '../platform';
+import { showToast } from './utils';
 
 /** Copies a number for the staff member, and says whether it worked. */
 export async function copyText(text: string): Promise<void> {
