@@ -136,7 +136,10 @@ describe('the keyword search', () => {
   });
 
   it('in distribution mode asks by sharer and order time and shows the sharers', async () => {
-    renderInNavigator(<SearchPage type="DISTRIBUTION" />);
+    const nav = renderInNavigator({
+      '/': () => <SearchPage type="DISTRIBUTION" />,
+      distributionDetail: (args) => <div>分销详情 {JSON.stringify(args)}</div>,
+    });
     expect(screen.getByText('分销人')).toBeInTheDocument();
     expect(screen.getByText('下单时间')).toBeInTheDocument();
     search('');
@@ -153,8 +156,32 @@ describe('the keyword search', () => {
     expect(screen.getByText('￥19.80')).toBeInTheDocument();
     expect(screen.getByText('二级分销人: 无')).toBeInTheDocument();
     expect(screen.getByText('￥0.00')).toBeInTheDocument();
-    // Its detail page belongs to the distribution module: the tap opens nothing yet.
+    // The detail belongs to the distribution module, opened by its route name.
     fireEvent.click(screen.getByText('温泉门票'));
-    expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+    expect(await screen.findByText('分销详情 {"orderId":"o1"}')).toBeInTheDocument();
+    expect(nav.top?.name).toBe('distributionDetail');
+  });
+
+  it('in distribution mode passes the chosen sharer on, and derives no guest', async () => {
+    calls = fakeBackend((path) => {
+      if (path === 'role/findAll') return STAFF;
+      if (path === 'branch/findList') return BRANCHES;
+      // A guest contact the cards never show.
+      return page([{ orderId: 'o2', title: '研学', typehood: 13, basic: { contact: 'x' } }]);
+    });
+    const nav = renderInNavigator({
+      '/': () => <SearchPage type="DISTRIBUTION" />,
+      distributionDetail: () => <div>分销详情</div>,
+    });
+    // The cell opens once the staff list is in.
+    await waitFor(() => {
+      if (!screen.queryByRole('option')) fireEvent.click(screen.getByText('分销人'));
+      expect(screen.getByRole('option', { name: '不限员工' })).toBeInTheDocument();
+    });
+    fireEvent.click(screen.getByRole('option', { name: '不限员工' }));
+    search('研学');
+    fireEvent.click(await screen.findByText('研学'));
+    await screen.findByText('分销详情');
+    expect(nav.top?.args).toEqual({ orderId: 'o2', peopleId: '' });
   });
 });

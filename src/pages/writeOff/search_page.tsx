@@ -110,8 +110,13 @@ export function SearchPage({ type }: { type: string }) {
       void navigator.push(<WriteOffCouponDetailPage recordId={(record as Coupon).recordId} />);
     } else if (mode === 'ORDER') {
       void navigator.push(<WriteOffOrderDetailPage orderId={(record as Order).orderId} />);
+    } else if (mode === 'DISTRIBUTION') {
+      // By name: the distribution module opens this search, so it is not imported here.
+      void navigator.pushNamed('distributionDetail', {
+        orderId: (record as Order).orderId,
+        peopleId: filters.staff,
+      });
     }
-    // The distribution detail belongs to the distribution module and joins with it.
   };
 
   const keys = itemKeys(

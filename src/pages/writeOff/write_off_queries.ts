@@ -174,5 +174,8 @@ export function fetchSearchPage(
   page: number,
 ): Promise<PageResult<Coupon | Order>> {
   if (mode === 'COUPON') return fetchCouponPage(searchCouponParams(query, page));
-  return fetchOrderPage(searchOrderParams(mode, query, page));
+  // Distribution cards show no guest, so a short guest form cannot fail their page.
+  return fetchOrderPage(searchOrderParams(mode, query, page), {
+    withContact: mode !== 'DISTRIBUTION',
+  });
 }
