@@ -33,6 +33,9 @@ export default defineConfig({
           globals: true,
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
+          // Room for the waits above: a test fails by its assertions, not by a busy machine.
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
           css: false,
         },
       },

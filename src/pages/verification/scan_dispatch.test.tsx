@@ -39,9 +39,6 @@ beforeAll(async () => {
   ]);
 });
 
-/** A page comes after its chunk and its first render: waited for, however long a busy machine takes. */
-const PAGE_WAIT = { timeout: 5000 };
-
 beforeEach(() => {
   backend(neverReply);
   open();
@@ -57,9 +54,9 @@ describe('the scan dispatch', () => {
     const scanner = await scan(text);
     expect(scanner.calls).toEqual([SCAN_SETTINGS]);
     expect(nav.stack).toHaveLength(2);
-    expect(await screen.findByText(title, {}, PAGE_WAIT)).toBeInTheDocument();
+    expect(await screen.findByText(title)).toBeInTheDocument();
     if ((params as { code?: string }).code !== '') {
-      await waitFor(() => expect(sent(path)[0]?.params).toMatchObject(params), PAGE_WAIT);
+      await waitFor(() => expect(sent(path)[0]?.params).toMatchObject(params));
     }
   });
 
@@ -110,7 +107,7 @@ describe('the redemption pages on odd replies', () => {
   ])('%s: a success without data shows the failure, not a crash', async (text, path) => {
     backend((p) => (p === path ? { code: 0, message: 'ok' } : { code: 0, data: {} }));
     await scan(text);
-    expect(await screen.findByText(/^加载失败：/, {}, PAGE_WAIT)).toBeInTheDocument();
+    expect(await screen.findByText(/^加载失败：/)).toBeInTheDocument();
   });
 
   it.each([
@@ -120,7 +117,7 @@ describe('the redemption pages on odd replies', () => {
   ])('%s: a record of the wrong kinds shows "数据格式错误"', async (text, path, data) => {
     backend((p) => (p === path ? { code: 0, message: 'ok', data } : { code: 0, data: {} }));
     await scan(text);
-    expect(await screen.findByText('加载失败：数据格式错误', {}, PAGE_WAIT)).toBeInTheDocument();
+    expect(await screen.findByText('加载失败：数据格式错误')).toBeInTheDocument();
     expect(document.body.textContent).not.toMatch(/should be|got /);
   });
 
@@ -131,7 +128,7 @@ describe('the redemption pages on odd replies', () => {
         : { code: '0', data: {} },
     );
     await scan('100V1');
-    expect(await screen.findByText('满200元减30元', {}, PAGE_WAIT)).toBeInTheDocument();
+    expect(await screen.findByText('满200元减30元')).toBeInTheDocument();
     fireEvent.click(screen.getByText('立即核销'));
     expect(await screen.findByText('核销成功')).toBeInTheDocument();
     expect(await screen.findByText('线上核销')).toBeInTheDocument();
@@ -145,7 +142,7 @@ describe('the redemption pages on odd replies', () => {
         : { code: 0, data: { chargeBalance: 1286.456 } },
     );
     await scan('___P1');
-    expect(await screen.findByText('钱雨桐', {}, PAGE_WAIT)).toBeInTheDocument();
+    expect(await screen.findByText('钱雨桐')).toBeInTheDocument();
     expect(screen.getByText('1286.46')).toBeInTheDocument();
   });
 });

@@ -86,8 +86,6 @@ describe('the keyword search', () => {
   });
 
   const list = () => document.querySelector('.paged-list') as HTMLElement;
-  /** A pull-up lands after its one-second wait: long enough for a busy machine. */
-  const PULL_WAIT = { timeout: 5000 };
 
   it('a pull-up overtaken by a new search asks nothing of the old one', async () => {
     renderInNavigator(<SearchPage type="COUPON" />);
@@ -104,7 +102,7 @@ describe('the keyword search', () => {
     await waitFor(() => {
       fireEvent.wheel(list(), { deltaY: 100 });
       expect(held.map((h) => [h.keywords, h.page])).toContainEqual(['多新', 2]);
-    }, PULL_WAIT);
+    });
     expect(held.map((h) => [h.keywords, h.page])).toEqual([
       ['多旧', 1],
       ['多新', 1],
