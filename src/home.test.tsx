@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global, Profile } from './global';
-import { MyHomePage } from './main';
+import { MyHomePage } from './home';
 import { MessageListModel } from './models/message';
 import { setPlatform } from './platform';
 import { BrowserPush } from './platform/push';

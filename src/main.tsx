@@ -1,144 +1,52 @@
-import { Badge, ConfigProvider, SafeArea, TabBar } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, useEffect, useMemo, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
-import tabCloud from './assets/images/tab_cloud.svg';
-import tabPerson from './assets/images/tab_person.svg';
-import tabWork from './assets/images/tab_work.svg';
 import { CustomKeyboard } from './components/custom_keyboard';
 import { KeyboardRoot } from './components/keyboard_root';
 import { StringsKeyboard } from './components/strings_keyboard';
-import { config } from './config';
 import {
   Global,
   SharedStateContext,
   type StartupData,
   UserModel,
-  useMessageList,
   useUserModel,
   useUserModelOnce,
 } from './global';
 import { MessageListModel } from './models/message';
-import { NavigatorController, NavigatorView, type RouteTable } from './navigation';
-import { Account } from './pages/account/account';
-import { PeopleWidgetList } from './pages/people_widget_list/people_widget_list';
+import { lazyNamed, NavigatorController, NavigatorView, type RouteTable } from './navigation';
 import { SignIn } from './pages/sign_in/sign_in';
-import { WidgetList } from './pages/widget_list/widget_list';
 import { initPlatform, platform } from './platform';
-import type { Push, PushSettings } from './platform/push';
 import { namedRoutes } from './routes';
 import { eventBus, SignOutEvent } from './tools/events';
 import { debugLog } from './tools/log';
-import { setUpAntdRender } from './tools/react_render';
-import { CustomNavigatorObserver, showToast } from './tools/utils';
+import { CustomNavigatorObserver, loadImperative } from './tools/utils';
 import './styles.css';
-import './home.css';
 
-setUpAntdRender();
+// The home tabs are not part of the first screen when it is the sign-in page:
+// they load once it is drawn, so signing in finds them ready; so do the
+// toasts and dialogs.
+const loadHome = () => import('./home');
+const MyHomePage = lazyNamed(loadHome, 'MyHomePage');
 
-// Settings of the push service for this build.
-const PUSH_SETTINGS: PushSettings = {
-  appKey: config.pushAppKey,
-  channel: config.pushChannel,
-  production: false,
-  debug: true,
-};
-
-/**
- * Registers the three push handlers, sets the client up and binds it to the
- * staff member. The handlers stay after the page has gone (until the next
- * home page replaces them); `rebuild` is theirs to skip then.
- */
-export async function setUpPush(
-  push: Push,
-  messageList: MessageListModel,
-  alias: string,
-  rebuild: () => void,
-): Promise<void> {
-  push.addEventHandler({
-    onReceiveNotification(message) {
-      const alert = message.alert;
-      if (typeof alert === 'string' && alert !== '') showToast(alert);
-      messageList.addItemToMessageArray('onwer', 'conent', 1);
-      rebuild();
-    },
-    onOpenNotification() {
-      rebuild();
-    },
-    onReceiveMessage() {
-      messageList.addItemToMessageArray('onwer', 'conent', 1);
-      rebuild();
-    },
-  });
-  push.setup(PUSH_SETTINGS);
-  push.applyPushAuthority({ sound: true, alert: true, badge: true });
-  try {
-    await push.setAlias(alias);
-  } catch (e) {
-    debugLog('push alias not set', e);
-  }
-  rebuild();
-}
-
-function TabIcon({ src }: { src: string }) {
-  return <span className="home-tab-icon" style={{ maskImage: `url("${src}")` }} />;
-}
-
-const TABS = [
-  { title: '工作', icon: tabWork },
-  { title: '功能设置', icon: tabCloud },
-  { title: '个人设置', icon: tabPerson },
-];
-
-/** The page of the selected tab, made afresh whenever the tab is selected. */
-export function MiddleContent({ index }: { index: number }) {
-  if (index === 1) return <WidgetList />;
-  if (index === 2) return <Account />;
-  return <PeopleWidgetList />;
-}
-
-/** The home page: the three tabs of a signed-in staff member. */
-export function MyHomePage() {
-  const messageList = useMessageList();
-  const [index, setIndex] = useState(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    let shown = true;
-    void setUpPush(platform.push, messageList, Global.profile.me.peopleId, () => {
-      if (shown) rebuild();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [messageList]);
-
-  return (
-    <div className="home">
-      <SafeArea position="top" />
-      <div className="home-body">
-        <MiddleContent index={index} />
-      </div>
-      <TabBar activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
-        {TABS.map((tab, i) => (
-          <TabBar.Item
-            key={String(i)}
-            title={tab.title}
-            icon={<TabIcon src={tab.icon} />}
-            badge={i === 0 && messageList.length > 0 ? Badge.dot : undefined}
-          />
-        ))}
-      </TabBar>
-      <SafeArea position="bottom" />
-    </div>
-  );
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 0);
 }
 
 /** "/": the home page when signed in, else the sign-in page, switched in place. */
 function StartRoute() {
   const user = useUserModel();
-  return user.isLogin ? <MyHomePage key="home" /> : <SignIn key="sign-in" />;
+  const signedIn = user.isLogin;
+  useEffect(() => {
+    whenIdle(() => {
+      const notLoaded = (e: unknown) => debugLog('not preloaded', e);
+      loadImperative().catch(notLoaded);
+      if (!signedIn) loadHome().catch(notLoaded);
+    });
+  }, [signedIn]);
+  return signedIn ? <MyHomePage key="home" /> : <SignIn key="sign-in" />;
 }
 
 export const routes: RouteTable = {

@@ -1,6 +1,6 @@
-import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { type Overlay, pushOverlay } from '../navigation';
+import { Dialog } from '../tools/react_render';
 
 interface ConfirmOptions {
   title?: ReactNode;

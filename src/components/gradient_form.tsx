@@ -1,4 +1,4 @@
-import { Input, SpinLoading } from 'antd-mobile';
+import { DotLoading, Input } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { showToast } from '../tools/utils';
 import { APP_GRADIENT, gradientCss } from './gradient_text_component';
@@ -48,7 +48,10 @@ export function GradientButton({ busy, busyLabel, onClick, children }: GradientB
       onClick={onClick}
     >
       {busy ? (
-        <SpinLoading color="white" style={{ '--size': '24px' }} aria-label={busyLabel} />
+        // Dots, not a spinner: the spinner's animation library is not part of the first screen.
+        <span className="gradient-button-busy" role="status" aria-label={busyLabel}>
+          <DotLoading color="white" />
+        </span>
       ) : (
         children
       )}

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { type ComponentType, lazy, Suspense } from 'react';
 
 /** A page loaded on first use, so each module ships as its own chunk. */
@@ -11,7 +11,7 @@ export function lazyPage<P extends object>(
       <Suspense
         fallback={
           <div className="page-loading">
-            <SpinLoading color="primary" />
+            <DotLoading color="primary" />
           </div>
         }
       >

@@ -1,5 +1,5 @@
-import { Button, ErrorBlock } from 'antd-mobile';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Button } from 'antd-mobile';
+import { Component, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react';
 import { debugLog } from '../tools/log';
 
 interface Props {
@@ -7,6 +7,16 @@ interface Props {
   onBack: () => void;
   backLabel: string;
 }
+
+// Its pictures are large and rarely needed: they load when a page fails.
+const FailedPicture = lazy(async () => {
+  const { default: ErrorBlock } = await import('antd-mobile/es/components/error-block');
+  return {
+    default: () => (
+      <ErrorBlock status="default" title="页面出错了" description="这个页面暂时无法显示" />
+    ),
+  };
+});
 
 /** Keeps the app up when one page fails to render. */
 export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
@@ -24,7 +34,9 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <div className="page-failed">
-        <ErrorBlock status="default" title="页面出错了" description="这个页面暂时无法显示" />
+        <Suspense fallback={<div className="page-failed-title">页面出错了</div>}>
+          <FailedPicture />
+        </Suspense>
         <Button color="primary" fill="outline" onClick={this.props.onBack}>
           {this.props.backLabel}
         </Button>

@@ -1,6 +1,5 @@
 import { registerAdapter } from './registry';
-import { browserScanner } from './scanner_dialog';
-import type { Scanner } from './scanner_types';
+import { ScanError, type Scanner } from './scanner_types';
 
 export { ScanError, type ScanErrorCode, type Scanner, type ScanSettings } from './scanner_types';
 
@@ -9,6 +8,19 @@ declare module './registry' {
     scanner: Scanner;
   }
 }
+
+// The dialog and its camera reader load when the first scan starts.
+const browserScanner: Scanner = {
+  async scan(settings) {
+    let dialog: Scanner;
+    try {
+      dialog = (await import('./scanner_dialog')).dialogScanner;
+    } catch (e) {
+      throw new ScanError('FAILED', String(e));
+    }
+    return dialog.scan(settings);
+  },
+};
 
 registerAdapter(
   'scanner',

@@ -1,7 +1,8 @@
 import type { IScannerControls } from '@zxing/browser';
-import { Button, Dialog, Input, Switch } from 'antd-mobile';
+import { Button, Input, Switch } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { pushOverlay } from '../navigation/overlays';
+import { Dialog } from '../tools/react_render';
 import { ScanError, type Scanner, type ScanSettings } from './scanner_types';
 import './scanner.css';
 
@@ -100,7 +101,7 @@ function ScanDialogBody({ onTyped, onSubmit, onScanned, onRefused, torchOffered 
   );
 }
 
-export const browserScanner: Scanner = {
+export const dialogScanner: Scanner = {
   scan(settings: ScanSettings): Promise<string> {
     return new Promise((resolve, reject) => {
       let typed = '';

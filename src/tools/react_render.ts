@@ -14,3 +14,10 @@ export function setUpAntdRender(): void {
     };
   });
 }
+
+// The hook comes with the imperative pieces rather than at start-up: it pulls
+// in antd-mobile's older render code, which the first screen does not need.
+setUpAntdRender();
+
+/** antd-mobile's `Dialog` and `Toast`, for `Dialog.show` and `Toast.show`: import them from here. */
+export { Dialog, Toast } from 'antd-mobile';

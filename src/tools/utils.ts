@@ -1,16 +1,31 @@
-import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '../navigation';
+import { debugLog } from './log';
 import './utils.css';
+
+// The toast's code loads with the first toast (or when the first screen is
+// drawn, see `preloadAfterFirstScreen`); toasts keep their order meanwhile.
+let imperative: Promise<typeof import('./react_render')> | undefined;
+export function loadImperative(): Promise<typeof import('./react_render')> {
+  imperative ??= import('./react_render').catch((e) => {
+    imperative = undefined;
+    throw e;
+  });
+  return imperative;
+}
 
 /** A short message at the top on black: the app's usual report. */
 export function showToast(text: string): void {
-  Toast.show({
-    content: text,
-    position: 'top',
-    duration: 1000,
-    maskClassName: 'app-toast',
-  });
+  loadImperative().then(
+    ({ Toast }) =>
+      Toast.show({
+        content: text,
+        position: 'top',
+        duration: 1000,
+        maskClassName: 'app-toast',
+      }),
+    (e) => debugLog(`toast not shown: ${text}`, e),
+  );
 }
 
 /**

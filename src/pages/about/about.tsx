@@ -3,7 +3,7 @@ import { LinkOutline } from 'antd-mobile-icons';
 import { GradientBackBar } from '../../components/gradient_back_bar';
 import { config } from '../../config';
 import { useNavigator } from '../../navigation';
-import { agreementUrl, openLink, privacyUrl } from '../sign_in/agreement_dialog';
+import { agreementUrl, openLink, privacyUrl } from '../sign_in/agreement';
 import './about.css';
 
 /** Opens `url` in the system when something can; the taps don't wait for it. */

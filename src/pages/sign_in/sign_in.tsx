@@ -1,8 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { GradientButton, PillInput } from '../../components/gradient_form';
 import { APP_GRADIENT, gradientTextComponent } from '../../components/gradient_text_component';
-import { AgreementDialog } from './agreement_dialog';
 import { type SignInField, useSignInState } from './use_sign_in_state';
 import './sign_in.css';
+
+// Asked on the first start only, so its dialog loads when it is asked.
+const AgreementDialog = lazy(async () => ({
+  default: (await import('./agreement_dialog')).AgreementDialog,
+}));
 
 const FIELDS: Array<{ key: SignInField; hint: string; type: 'text' | 'password' }> = [
   { key: 'appCode', hint: '企业代码', type: 'text' },
@@ -29,7 +34,11 @@ export function SignIn() {
       <GradientButton busy={s.busy} busyLabel="登录中" onClick={() => void s.submit()}>
         登录
       </GradientButton>
-      <AgreementDialog visible={s.agreementOpen} onDismiss={s.dismissAgreement} onAgree={s.agree} />
+      {s.agreementOpen && (
+        <Suspense fallback={null}>
+          <AgreementDialog visible onDismiss={s.dismissAgreement} onAgree={s.agree} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { debugLog } from '../../tools/log';
 import { Network } from '../../tools/network';
 import { showToast } from '../../tools/utils';
-import { AGREE_KEY, AGREE_VALUE } from './agreement_dialog';
+import { AGREE_KEY, AGREE_VALUE } from './agreement';
 
 export type SignInField = 'appCode' | 'customId' | 'password';
 

@@ -1,6 +1,7 @@
-import { Button, Dialog, ProgressBar } from 'antd-mobile';
+import { Button, ProgressBar } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import { pushOverlay } from '../../navigation';
+import { Dialog } from '../../tools/react_render';
 import type { UpdateOffer } from './check_version';
 import { ImageUtils } from './image_utils';
 import { ThemeUtils } from './theme_utils';

@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import { DownloadCancelled } from '../../platform/downloads';
 import { debugLog } from '../../tools/log';
 import { showToast } from '../../tools/utils';
-import { openLink } from '../sign_in/agreement_dialog';
+import { openLink } from '../sign_in/agreement';
 
 export interface UpdateDialogSnapshot {
   downloading: boolean;
