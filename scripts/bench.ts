@@ -1,8 +1,8 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { type Browser, chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
 import { build, type Manifest } from 'vite';
 import { type DemoServer, startDemoServer } from '../demo-backend/server';
 import { chromiumPath } from './chromium';
@@ -19,7 +19,6 @@ const root = resolve(import.meta.dirname, '..');
 const work = join(root, '.bench');
 
 interface Built {
-  name: string;
   dir: string;
   /** Gzip bytes of the entry script and the chunks it imports statically. */
   initialJs: number;
@@ -48,7 +47,7 @@ async function buildApp(): Promise<Built> {
     logLevel: 'warn',
     build: { outDir: dir, emptyOutDir: true, manifest: true },
   });
-  return { name: 'app', dir, initialJs: initialJsGzip(dir) };
+  return { dir, initialJs: initialJsGzip(dir) };
 }
 
 async function buildEmptyPage(): Promise<Built> {
@@ -85,7 +84,7 @@ createRoot(document.getElementById('root')!).render(<h1>空白页面</h1>);
     plugins: [react()],
     build: { outDir: dir, emptyOutDir: true, manifest: true },
   });
-  return { name: 'empty page', dir, initialJs: initialJsGzip(dir) };
+  return { dir, initialJs: initialJsGzip(dir) };
 }
 
 /** Milliseconds from the start of navigation to the first painted text. */
@@ -124,15 +123,18 @@ const empty = await buildEmptyPage();
 const servers: DemoServer[] = [];
 let browser: Browser | undefined;
 try {
-  const appServer = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: app.dir, quiet: true });
-  servers.push(appServer);
-  const emptyServer = await startDemoServer({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: empty.dir,
-    quiet: true,
-  });
-  servers.push(emptyServer);
+  const serve = async (built: Built) => {
+    const server = await startDemoServer({
+      port: 0,
+      host: '127.0.0.1',
+      staticDir: built.dir,
+      quiet: true,
+    });
+    servers.push(server);
+    return server;
+  };
+  const appServer = await serve(app);
+  const emptyServer = await serve(empty);
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
@@ -150,8 +152,12 @@ try {
   }
   const ratios = appTimes.map((t, i) => t / emptyTimes[i]);
 
-  console.log(`\nFirst screen, ${ROUNDS} loads each, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width} × ${VIEWPORT.height}`);
-  console.log(`  initial JavaScript (gzip): app ${kib(app.initialJs)}, empty page ${kib(empty.initialJs)}`);
+  console.log(
+    `\nFirst screen, ${ROUNDS} loads each, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width} × ${VIEWPORT.height}`,
+  );
+  console.log(
+    `  initial JavaScript (gzip): app ${kib(app.initialJs)}, empty page ${kib(empty.initialJs)}`,
+  );
   console.log(
     `  time to first text (median): app ${median(appTimes).toFixed(0)} ms, empty page ${median(emptyTimes).toFixed(0)} ms`,
   );
