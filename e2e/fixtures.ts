@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import {
   type DemoServer,
   type Fault,
@@ -110,6 +110,31 @@ export function toast(page: Page) {
 /** The stored profile as the app saved it. */
 export async function storedProfile(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? 'null'));
+}
+
+/** Scrolls a list to its end with the mouse wheel, which asks for more. */
+export async function pullUp(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 30000);
+}
+
+/** A finger dragging the list down from its top. */
+export async function pullDown(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + i * 20 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 export { expect };

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, storedProfile, test, toast } from './fixtures';
+import { expect, pullDown, pullUp, signIn, storedProfile, test, toast } from './fixtures';
 
 const ME = '6a1f0c2b3d4e5f6a7b8c1001';
 const BRANCH_1 = '6a1f0c2b3d4e5f6a7b8c0001';
@@ -28,31 +28,6 @@ async function allStaff(home: Locator) {
   await choose(home, '陈思远', '不限员工');
   await expect(home.getByText('核销员工: 林晓雨').first()).toBeVisible();
   await expect(cards(home, 'coupon')).toHaveCount(10);
-}
-
-/** Scrolls the list to its end, which asks for more. */
-async function pullUp(app: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await app.mouse.wheel(0, 20000);
-}
-
-/** A finger dragging the list down from its top. */
-async function pullDown(app: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const cdp = await app.context().newCDPSession(app);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + i * 20 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('the redeemed coupons tab', () => {

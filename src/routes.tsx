@@ -19,6 +19,7 @@ const DistributionDetailPage = lazyNamed<DistributionDetailArgs>(
   () => import('./pages/distribution'),
   'DistributionDetailPage',
 );
+const DishesListPage = lazyNamed(() => import('./pages/dishes/dishes_list_page'), 'DishesListPage');
 
 const CouponListPage = lazyNamed(() => import('./pages/coupon/coupon_list_page'), 'CouponListPage');
 
@@ -37,4 +38,5 @@ export const namedRoutes: RouteTable = {
   distribution: () => <DistributionListPage />,
   // Opened by the write-off search, which must not import the distribution area.
   distributionDetail: (args) => <DistributionDetailPage {...(args as DistributionDetailArgs)} />,
+  dishes: () => <DishesListPage />,
 };

@@ -1,0 +1,44 @@
+import { CenterPopup, Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { useOverlay } from '../navigation';
+import './modal_card.css';
+
+interface Props {
+  visible: boolean;
+  /** The system back, and whatever the content offers for closing. */
+  onClose: () => void;
+  /** A card in the middle (a dialog) or a sheet from the bottom. */
+  position?: 'center' | 'bottom';
+  children: ReactNode;
+  className?: string;
+}
+
+/**
+ * A dialog or bottom sheet whose content follows the page's state, so it
+ * redraws whenever the page does. Taps on the mask do nothing; the system back
+ * closes the top one first.
+ */
+export function ModalCard({ visible, onClose, position = 'center', children, className }: Props) {
+  useOverlay(visible, onClose);
+  if (position === 'bottom') {
+    return (
+      <Popup
+        visible={visible}
+        position="bottom"
+        closeOnMaskClick={false}
+        bodyClassName={`modal-sheet ${className ?? ''}`}
+      >
+        {children}
+      </Popup>
+    );
+  }
+  return (
+    <CenterPopup
+      visible={visible}
+      closeOnMaskClick={false}
+      bodyClassName={`modal-card ${className ?? ''}`}
+    >
+      {children}
+    </CenterPopup>
+  );
+}

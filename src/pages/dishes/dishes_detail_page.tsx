@@ -1,0 +1,115 @@
+import { SpinLoading, Tabs } from 'antd-mobile';
+import { useRef } from 'react';
+import iconCart from '../../assets/images/icon_dishes_cart.svg';
+import iconSearch from '../../assets/images/icon_dishes_search.svg';
+import { Scaffold } from '../../components/scaffold';
+import { useNavigator } from '../../navigation';
+import { type DeskArgs, SEARCH_MAX } from './dishes_queries';
+import { openDeskCart } from './dishes_routes';
+import { FoodCheck } from './food_check';
+import { FoodList } from './food_list';
+import { CartSheet, SaleTimeDialog, SpecSheet } from './food_sheets';
+import {
+  type DishesDetailPageState,
+  useDishesDetailPageState,
+} from './use_dishes_detail_page_state';
+import './dishes.css';
+
+/** One table's menu: tags or a search, paged dishes, and the local cart. */
+export function DishesDetailPage(props: DeskArgs) {
+  const s = useDishesDetailPageState(props);
+  const navigator = useNavigator();
+  const { title, deskTitle } = props;
+  return (
+    <Scaffold
+      title={`${title}-${deskTitle}(${s.peopleCount ?? ''}人)`}
+      bodyScroll={false}
+      className="dishes-menu"
+      footer={s.cartList.length > 0 ? <FoodCheck s={s} from="" /> : null}
+    >
+      <FoodSearch s={s} />
+      {s.isSearch ? null : <FoodTags s={s} />}
+      <div className="dishes-menu-body">
+        <FoodList s={s} />
+        {s.deskCartList.length > 0 ? (
+          <button
+            type="button"
+            className="dishes-ordered"
+            onClick={() => openDeskCart(navigator, { ...props, peopleCount: s.peopleCount })}
+          >
+            <img src={iconCart} alt="" />
+            已点菜品
+          </button>
+        ) : null}
+      </div>
+      <SpecSheet s={s} />
+      <CartSheet s={s} />
+      <SaleTimeDialog s={s} />
+    </Scaffold>
+  );
+}
+
+/** The search field under its "搜索" cover; the keyboard's search action searches. */
+function FoodSearch({ s }: { s: DishesDetailPageState }) {
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <div className="dishes-search">
+      <form
+        action=""
+        onSubmit={(e) => {
+          e.preventDefault();
+          input.current?.blur();
+          s.submitSearch();
+        }}
+      >
+        <input
+          ref={input}
+          type="search"
+          enterKeyHint="search"
+          aria-label="搜索菜品"
+          maxLength={SEARCH_MAX}
+          value={s.searchText}
+          onChange={(e) => s.setSearchText(e.target.value)}
+        />
+      </form>
+      {s.isEditing ? null : (
+        <div
+          className="dishes-search-cover"
+          role="button"
+          onClick={() => {
+            s.setIsEditing(true);
+            input.current?.focus();
+          }}
+        >
+          <img src={iconSearch} alt="" />
+          搜索
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The restaurant's tags, one tab each; a spinner until they come. */
+function FoodTags({ s }: { s: DishesDetailPageState }) {
+  if (s.tagList === null) {
+    return (
+      <div className="dishes-tags dishes-tags-wait">
+        <SpinLoading style={{ '--size': '20px' }} />
+      </div>
+    );
+  }
+  return (
+    <div className="dishes-tags">
+      <Tabs
+        activeKey={String(s.tabIndex)}
+        onChange={(key) => s.chooseTab(Number(key))}
+        activeLineMode="fixed"
+        stretch={false}
+      >
+        {s.tagList.map((tag, i) => (
+          <Tabs.Tab key={String(i)} title={tag.title} />
+        ))}
+      </Tabs>
+    </div>
+  );
+}

@@ -1,0 +1,186 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Image, SpinLoading } from 'antd-mobile';
+import { memo, useEffect, useRef } from 'react';
+import { itemKeys } from '../../components/paged_list/use_paged_list';
+import { MinusIcon, PlusIcon } from './count_icons';
+import { DISH_PAGE_SIZE } from './dishes_queries';
+import type { Food } from './model/food_list_model';
+import type { DishesDetailPageState } from './use_dishes_detail_page_state';
+
+const ROW_HEIGHT = 104;
+const FOOTER_HEIGHT = 44;
+/** The end of the list, give or take a pixel of rounding. */
+const END_SLACK = 1;
+
+function atEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
+}
+
+/** A price as the record holds it, for showing. */
+export function shownPrice(price: unknown): string {
+  if (price === null || price === undefined) return '';
+  return typeof price === 'string'
+    ? price
+    : typeof price === 'number'
+      ? String(price)
+      : JSON.stringify(price);
+}
+
+function Grey() {
+  return <div className="dishes-food-grey" />;
+}
+
+interface RowProps {
+  food: Food;
+  count: number;
+  onAdd: (food: Food) => void;
+  onReduce: (food: Food) => void;
+  onTimes: (food: Food) => void;
+}
+
+/** One dish: picture, name, price and unit, and its controls or "非可售时间". */
+export const FoodItem = memo(function FoodItem({
+  food,
+  count,
+  onAdd,
+  onReduce,
+  onTimes,
+}: RowProps) {
+  const basic = food.basic;
+  const unit = basic?.unit ? basic.unit : '份';
+  return (
+    <div className="dishes-food" data-testid="food-item">
+      <div className="dishes-food-pic">
+        <Image
+          src={basic?.avatar ?? ''}
+          width={80}
+          height={80}
+          fit="cover"
+          lazy={false}
+          placeholder={<Grey />}
+          fallback={<Grey />}
+        />
+        {food.isRequired ? <span className="dishes-food-required">必选</span> : null}
+      </div>
+      <div className="dishes-food-body">
+        <div className="dishes-food-title">{food.title}</div>
+        <div className="dishes-food-foot">
+          <span className="dishes-food-price">
+            ￥{shownPrice(basic?.price)}/{unit}
+          </span>
+          {food.isCanSale ? (
+            <span className="dishes-food-controls">
+              {count > 0 ? (
+                <>
+                  <button type="button" aria-label="减少" onClick={() => onReduce(food)}>
+                    <MinusIcon />
+                  </button>
+                  <span className="dishes-food-count">{count}</span>
+                </>
+              ) : null}
+              <button
+                type="button"
+                aria-label="增加"
+                className="dishes-food-plus"
+                onClick={() => onAdd(food)}
+              >
+                <PlusIcon />
+              </button>
+            </span>
+          ) : (
+            <span className="dishes-food-off" role="button" onClick={() => onTimes(food)}>
+              非可售时间
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The paged dishes of the chosen tag or search. Only the rows in view are
+ * drawn; reaching the very end asks for the next page while there is one.
+ */
+export function FoodList({ s }: { s: DishesDetailPageState }) {
+  const { list } = s;
+  const scroller = useRef<HTMLDivElement>(null);
+  const wasAtEnd = useRef(false);
+  const items = list.items;
+  const more = list.page * DISH_PAGE_SIZE < list.total;
+  // New rows move the end away: reaching it again, even in one jump, asks again.
+  useEffect(() => {
+    const el = scroller.current;
+    if (el && items.length >= 0) wasAtEnd.current = atEnd(el);
+  }, [items.length]);
+  // A new tag or search starts at the top.
+  useEffect(() => {
+    if (s.scrollSerial > 0) scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  }, [s.scrollSerial]);
+  const virtualizer = useVirtualizer({
+    count: items.length + 1,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => (i === items.length ? FOOTER_HEIGHT : ROW_HEIGHT),
+    overscan: 4,
+  });
+  const add = useRef(s.add);
+  add.current = s.add;
+  const reduce = useRef(s.reduce);
+  reduce.current = s.reduce;
+  const times = useRef(s.showTimes);
+  times.current = s.showTimes;
+  const handlers = useRef({
+    onAdd: (f: Food) => add.current(f),
+    onReduce: (f: Food) => reduce.current(f),
+    onTimes: (f: Food) => times.current(f),
+  }).current;
+
+  // One scrolling element for every state, so the list keeps no offset of an element gone.
+  const centre =
+    list.status === 'none' ? (
+      <SpinLoading color="primary" />
+    ) : list.status === 'failed' ? (
+      <span className="dishes-failed">加载失败：{list.error}</span>
+    ) : items.length === 0 ? (
+      '暂时没有相关菜品'
+    ) : null;
+
+  const keys = itemKeys(items.map((f) => f.dineId));
+  return (
+    <div
+      ref={scroller}
+      className="dishes-food-list"
+      data-testid="food-list"
+      onScroll={(e) => {
+        const end = atEnd(e.currentTarget);
+        if (end && !wasAtEnd.current && more) void list.loadMore();
+        wasAtEnd.current = end;
+      }}
+    >
+      {centre !== null ? <div className="dishes-centre">{centre}</div> : null}
+      <div
+        style={{ height: centre === null ? virtualizer.getTotalSize() : 0, position: 'relative' }}
+      >
+        {(centre === null ? virtualizer.getVirtualItems() : []).map((row) => (
+          <div
+            key={row.index === items.length ? 'footer' : keys[row.index]}
+            className="dishes-food-row"
+            style={{ height: row.size, transform: `translateY(${row.start}px)` }}
+          >
+            {row.index === items.length ? (
+              <div className="dishes-food-more">
+                {more ? <SpinLoading style={{ '--size': '20px' }} /> : null}
+              </div>
+            ) : (
+              <FoodItem
+                food={items[row.index]}
+                count={s.counts.get(items[row.index].dineId) ?? 0}
+                {...handlers}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { Button, Image, SafeArea } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { ModalCard } from '../../components/modal_card';
+import { asMap, read } from '../../tools/json';
+import { MinusIcon, PlusIcon } from './count_icons';
+import { FoodCheck } from './food_check';
+import { shownPrice } from './food_list';
+import { chooseValue, chosenValues } from './marking';
+import type { Food } from './model/food_list_model';
+import type { DishesDetailPageState } from './use_dishes_detail_page_state';
+
+/** The specification sheet: one value chosen in each remark group, then "确定" adds. */
+export function SpecSheet({ s }: { s: DishesDetailPageState }) {
+  const food = s.specFood;
+  return (
+    <ModalCard visible={food !== null} onClose={s.closeSpec} position="bottom">
+      {food ? <SpecContent key={food.dineId} food={food} s={s} /> : null}
+    </ModalCard>
+  );
+}
+
+function SpecContent({ food, s }: { food: Food; s: DishesDetailPageState }) {
+  // The choice lives on the dish record; the sheet redraws itself when it changes.
+  const [, redraw] = useState(0);
+  return (
+    <div className="dishes-spec" data-testid="spec-sheet">
+      <div className="dishes-spec-head">
+        <Image
+          src={food.basic?.avatar ?? ''}
+          width={72}
+          height={72}
+          fit="cover"
+          fallback={<div className="dishes-food-grey" />}
+          placeholder={<div className="dishes-food-grey" />}
+        />
+        <div className="dishes-spec-info">
+          <div className="dishes-spec-title">{food.title}</div>
+          <div className="dishes-spec-chosen">已选: {food.showValues.join('/')}</div>
+          <div className="dishes-spec-price">￥{shownPrice(food.basic?.price)}</div>
+        </div>
+        <button type="button" className="dishes-spec-close" aria-label="关闭" onClick={s.closeSpec}>
+          <CloseOutline />
+        </button>
+      </div>
+      <div className="dishes-spec-groups">
+        {food.showRemarks.map((group, g) =>
+          group.valueList.length === 0 ? null : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their places
+            <div className="dishes-spec-group" key={g}>
+              <div className="dishes-spec-name">{group.name}</div>
+              <div className="dishes-spec-chips">
+                {group.valueList.map((v, i) => (
+                  <button
+                    // biome-ignore lint/suspicious/noArrayIndexKey: values keep their places
+                    key={i}
+                    type="button"
+                    aria-pressed={v.checked}
+                    className={v.checked ? 'dishes-chip dishes-chip-on' : 'dishes-chip'}
+                    onClick={() => {
+                      chooseValue(food, g, i);
+                      redraw((n) => n + 1);
+                    }}
+                  >
+                    {v.title}
+                  </button>
+                ))}
+              </div>
+            </div>
+          ),
+        )}
+      </div>
+      <Button
+        block
+        className="dishes-spec-ok"
+        onClick={() => {
+          s.add(food, chosenValues(food));
+          s.closeSpec();
+        }}
+      >
+        确定
+      </Button>
+      <SafeArea position="bottom" />
+    </div>
+  );
+}
+
+/** The local cart's lines with their plus and minus, "清空" and the bottom bar. */
+export function CartSheet({ s }: { s: DishesDetailPageState }) {
+  return (
+    <ModalCard visible={s.cartSheetOpen} onClose={s.closeCartSheet} position="bottom">
+      <div className="dishes-cart-sheet" data-testid="cart-sheet">
+        <div className="dishes-cart-head">
+          <span>已选菜品</span>
+          <span role="button" className="dishes-cart-clear" onClick={s.clearCart}>
+            清空
+          </span>
+        </div>
+        <div className="dishes-cart-lines">
+          {s.cartList.map((line, i) => (
+            <div
+              className="dishes-cart-line"
+              // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the order of their first add
+              key={i}
+              data-testid="cart-line"
+            >
+              <div className="dishes-cart-row">
+                <span className="dishes-cart-title">{line.title}</span>
+                <span className="dishes-cart-price">￥{shownPrice(line.price)}</span>
+                <span className="dishes-food-controls">
+                  <button type="button" aria-label="减少" onClick={() => s.lineMinus(i)}>
+                    <MinusIcon />
+                  </button>
+                  <span className="dishes-food-count">{line.count}</span>
+                  <button
+                    type="button"
+                    aria-label="增加"
+                    className="dishes-food-plus"
+                    onClick={() => s.linePlus(i)}
+                  >
+                    <PlusIcon />
+                  </button>
+                </span>
+              </div>
+              {line.remark.length > 0 ? (
+                <div className="dishes-cart-remark">{line.remark.join('/')}</div>
+              ) : null}
+            </div>
+          ))}
+        </div>
+        <FoodCheck s={s} from="SHEET" />
+        <SafeArea position="bottom" />
+      </div>
+    </ModalCard>
+  );
+}
+
+/** The daily sale times of a dish that is not on sale now. */
+export function SaleTimeDialog({ s }: { s: DishesDetailPageState }) {
+  const times = s.timeList ?? [];
+  return (
+    <ModalCard visible={s.timeList !== null} onClose={s.closeTimes}>
+      <div className="dishes-times" data-testid="sale-times">
+        <div className="dishes-times-title">每日可售时间</div>
+        <div className="dishes-times-list">
+          {times.map((t, i) => {
+            const m = asMap(t, 'supplyTimeList');
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the times as the dish lists them
+              <div key={i}>
+                {read.text(m, 'startTime')}-{read.text(m, 'endTime')}
+              </div>
+            );
+          })}
+        </div>
+        <Button block color="danger" fill="none" onClick={s.closeTimes}>
+          知道了
+        </Button>
+      </div>
+    </ModalCard>
+  );
+}

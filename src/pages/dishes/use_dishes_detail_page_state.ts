@@ -1,0 +1,203 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { usePagedList } from '../../components/paged_list/use_paged_list';
+import { linesTotal } from '../../tools/money';
+import { showToast } from '../../tools/utils';
+import {
+  addToCart,
+  CART_REFUSAL,
+  type CartLine,
+  cartCount,
+  lacksRequired,
+  type RequiredState,
+  reduceCart,
+  sheetMinus,
+  sheetPlus,
+} from './cart_rules';
+import {
+  type DeskArgs,
+  DISH_PAGE_SIZE,
+  type DishQuery,
+  fetchDeskCart,
+  fetchDishes,
+  fetchRestaurant,
+  fetchTags,
+} from './dishes_queries';
+import type { Cart } from './model/food_cart_model';
+import type { Food } from './model/food_list_model';
+import type { Tag } from './model/food_tag_model';
+import type { HallData } from './model/restaurent_model';
+
+/** The menu page of one table: its start-up chain, dish list, search and local cart. */
+export function useDishesDetailPageState(args: DeskArgs) {
+  const [peopleCount, setPeopleCount] = useState<number | null>(args.peopleCount);
+  const [hallData, setHallData] = useState<HallData | null>(null);
+  const hallRef = useRef<HallData | null>(null);
+  const [deskCartList, setDeskCartList] = useState<Cart[]>([]);
+  const [tagList, setTagList] = useState<Tag[] | null>(null);
+  const [tabIndex, setTabIndex] = useState(0);
+  /** Counts the tab changes and searches, each of which scrolls the list to its top. */
+  const [scrollSerial, setScrollSerial] = useState(0);
+  const [currentTagId, setCurrentTagId] = useState('');
+  const [isEditing, setIsEditing] = useState(false);
+  const [isSearch, setIsSearch] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [cartList, setCartList] = useState<CartLine[]>([]);
+  const [timeList, setTimeList] = useState<unknown[] | null>(null);
+  const [specFood, setSpecFood] = useState<Food | null>(null);
+  const [cartSheetOpen, setCartSheetOpen] = useState(false);
+
+  const list = usePagedList<DishQuery, Food>({
+    fetch: (query, page) => fetchDishes(args, hallRef.current, query, page),
+    pageSize: DISH_PAGE_SIZE,
+    waitMs: 0,
+  });
+
+  // The diner-count dialog opens here, over the loading menu.
+  const showPeopleDialog = () => {};
+  // The order confirmation opens here.
+  const showOrderDialog = () => {};
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up chain runs once
+  useEffect(() => {
+    let alive = true;
+    // Strictly one after another; a failed step ends the chain and its spinners stay.
+    const chain = async () => {
+      const hall = await fetchRestaurant(args.restaurentId);
+      if (!alive) return;
+      hallRef.current = hall;
+      setHallData(hall);
+      if (args.peopleCount === null) showPeopleDialog();
+      const lines = await fetchDeskCart(args.deskId, '1,5');
+      if (!alive) return;
+      setDeskCartList(lines);
+      const tags = await fetchTags(args.branchId, args.restaurentId);
+      if (!alive) return;
+      const tagId = tags[0]?.tagId ?? '';
+      setTagList(tags);
+      setCurrentTagId(tagId);
+      list.reload({ tagId, search: '' });
+    };
+    chain().catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const required: RequiredState = {
+    requiredDines: hallData?.basic?.requiredDines ?? [],
+    tableDineIds: deskCartList.map((l) => l.basic?.dineId ?? null),
+  };
+
+  const chooseTab = (index: number) => {
+    const tag = tagList?.[index];
+    if (!tag || index === tabIndex) return;
+    setTabIndex(index);
+    setScrollSerial((n) => n + 1);
+    setCurrentTagId(tag.tagId);
+    list.reload({ tagId: tag.tagId, search: '' });
+  };
+
+  /** The keyboard's search action; blank brings back the tags. */
+  const submitSearch = () => {
+    const text = searchText.trim();
+    setScrollSerial((n) => n + 1);
+    if (text === '') {
+      setIsEditing(false);
+      setIsSearch(false);
+      list.reload({ tagId: currentTagId, search: '' });
+    } else {
+      setIsSearch(true);
+      list.reload({ search: text });
+    }
+  };
+
+  const add = (food: Food, choice?: string[]) => {
+    const outcome = addToCart(cartList, food, choice, { ...required, peopleCount });
+    if (outcome.kind === 'chooseSpec') setSpecFood(food);
+    else if (outcome.kind === 'refused') showToast(outcome.toast);
+    else if (outcome.kind === 'added') setCartList(outcome.cart);
+  };
+
+  const reduce = (food: Food) => {
+    const outcome = reduceCart(cartList, food, peopleCount);
+    if (outcome.kind === 'multiSpec') {
+      showToast(outcome.toast);
+      setCartSheetOpen(true);
+    } else setCartList(outcome.cart);
+  };
+
+  const linePlus = (index: number) => {
+    const outcome = sheetPlus(cartList, index);
+    if (outcome.kind === 'refused') showToast(outcome.toast);
+    else setCartList(outcome.cart);
+  };
+
+  const lineMinus = (index: number) => {
+    const next = sheetMinus(cartList, index, peopleCount);
+    setCartList(next);
+    if (next.length === 0) setCartSheetOpen(false);
+  };
+
+  const clearCart = () => {
+    setCartList([]);
+    setCartSheetOpen(false);
+  };
+
+  /** "选好了": the required-dish rule, then the order confirmation. */
+  const chosen = (fromSheet: boolean) => {
+    if (lacksRequired(required, cartList)) {
+      showToast(CART_REFUSAL.needRequired);
+      return;
+    }
+    if (fromSheet) setCartSheetOpen(false);
+    showOrderDialog();
+  };
+
+  const counts = useMemo(() => {
+    const byDish = new Map<string, number>();
+    for (const l of cartList) byDish.set(l.dineId, (byDish.get(l.dineId) ?? 0) + l.count);
+    return byDish;
+  }, [cartList]);
+  const total = useMemo(() => linesTotal(cartList), [cartList]);
+
+  return {
+    args,
+    peopleCount,
+    setPeopleCount,
+    hallData,
+    deskCartList,
+    tagList,
+    tabIndex,
+    scrollSerial,
+    chooseTab,
+    isEditing,
+    setIsEditing,
+    isSearch,
+    searchText,
+    setSearchText,
+    submitSearch,
+    list,
+    cartList,
+    counts,
+    cartCount: cartCount(cartList),
+    total,
+    add,
+    reduce,
+    linePlus,
+    lineMinus,
+    clearCart,
+    chosen,
+    specFood,
+    closeSpec: () => setSpecFood(null),
+    cartSheetOpen,
+    openCartSheet: () => {
+      if (cartList.length > 0) setCartSheetOpen(true);
+    },
+    closeCartSheet: () => setCartSheetOpen(false),
+    timeList,
+    showTimes: (food: Food) => setTimeList(food.basic?.supplyTimeList ?? []),
+    closeTimes: () => setTimeList(null),
+  };
+}
+
+export type DishesDetailPageState = ReturnType<typeof useDishesDetailPageState>;
