@@ -166,19 +166,21 @@ test.describe('the menu', () => {
     await menu.getByRole('tab', { name: '点心' }).click();
     await expect(dishes(menu)).not.toHaveCount(0);
     const list = menu.getByTestId('food-list');
-    for (const n of [11, 21]) {
+    await expect(list).toHaveAttribute('data-count', '10');
+    for (const n of ['20', '25']) {
       await pullUp(app, list);
-      await expect(dish(menu, `点心${n}`)).toBeAttached();
+      await expect(list).toHaveAttribute('data-count', n);
     }
     await pullUp(app, list);
     await expect(dish(menu, '点心25')).toBeVisible();
 
     await search(menu, ' 点心 ');
     await expect(menu.getByRole('tab')).toHaveCount(0);
+    await expect(list).toHaveAttribute('data-count', '10');
     await expect(dish(menu, '点心1')).toBeVisible();
-    for (const n of [11, 21]) {
+    for (const n of ['20', '25']) {
       await pullUp(app, list);
-      await expect(dish(menu, `点心${n}`)).toBeAttached();
+      await expect(list).toHaveAttribute('data-count', n);
     }
     const found = (await backend.log('dine/findList')).filter((r) => r.params.title !== '');
     expect(found.map((r) => [r.params.page, r.params.title, r.params.tags])).toEqual([

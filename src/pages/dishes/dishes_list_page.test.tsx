@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../test/fake_backend';
 import { renderInNavigator } from '../../test/render_in_navigator';
@@ -17,14 +17,24 @@ function desks(page: number, total: number) {
   return { code: 0, message: 'ok', data: { list, total } };
 }
 
-afterEach(() => vi.unstubAllGlobals());
+/** Lets the replies and the timers up to `ms` from now run. */
+async function flush(ms = 0) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('the table list', () => {
-  it('a reload by the event drops the reply of a later page still on its way', async () => {
+  it('reloads page 1 at once on the event, and drops the reply of a later page still on its way', async () => {
+    vi.useFakeTimers();
     let releasePage2: () => void = () => {};
     const calls = fakeBackend((_, params) => {
       const page = Number(params.page);
-      if (page === 2 && calls.filter((c) => c.params.page === '2').length === 1) {
+      if (page === 2) {
         return new Promise((resolve) => {
           releasePage2 = () => resolve(desks(2, 25));
         });
@@ -32,19 +42,21 @@ describe('the table list', () => {
       return desks(page, 25);
     });
     renderInNavigator(<DishesListPage />);
-    await screen.findByText('T10');
+    await flush(300);
+    expect(screen.getByText('T10')).toBeTruthy();
 
     const scroller = document.querySelector('.paged-list') as HTMLElement;
     fireEvent.wheel(scroller, { deltaY: 100 });
-    await waitFor(() => expect(calls.map((c) => c.params.page)).toEqual(['1', '2']), {
-      timeout: 2500,
-    });
+    await flush(999);
+    expect(calls.map((c) => c.params.page)).toEqual(['1']);
+    await flush(1);
+    expect(calls.map((c) => c.params.page)).toEqual(['1', '2']);
 
-    const before = Date.now();
-    act(() => eventBus.fire(new DeskListUpdateEvent()));
-    await waitFor(() => expect(calls.map((c) => c.params.page)).toEqual(['1', '2', '1']));
-    expect(Date.now() - before).toBeLessThan(900);
-    await act(async () => releasePage2());
+    eventBus.fire(new DeskListUpdateEvent());
+    await flush();
+    expect(calls.map((c) => c.params.page)).toEqual(['1', '2', '1']);
+    releasePage2();
+    await flush();
 
     expect(screen.queryByText('T11')).toBeNull();
     expect(screen.getAllByText(/^T\d+$/).map((e) => e.textContent)).toEqual(

@@ -151,6 +151,7 @@ export function FoodList({ s }: { s: DishesDetailPageState }) {
       ref={scroller}
       className="dishes-food-list"
       data-testid="food-list"
+      data-count={items.length}
       onScroll={(e) => {
         const end = atEnd(e.currentTarget);
         if (end && !wasAtEnd.current && more) void list.loadMore();
