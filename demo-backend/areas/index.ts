@@ -1,6 +1,8 @@
 import type { Api } from '../context';
 import { registerApp } from './app';
 import { registerAppointments } from './appointments';
+import { registerBills } from './bills_store';
+import { registerClients } from './clients';
 import { registerCoupons } from './coupons';
 import { registerDining } from './dining';
 import { registerParking } from './parking';
@@ -19,6 +21,8 @@ export function registerAreas(api: Api): void {
   registerUpdate();
   registerWidgets(api);
   registerWriteOff(api);
+  registerClients(api);
+  registerBills(api);
   registerCoupons(api);
   registerParking(api);
   registerAppointments(api);

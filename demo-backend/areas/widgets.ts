@@ -27,6 +27,7 @@ export const WEB_GUIDE_ID = '5f40a1b2c3d4e5f601000001';
 export const WEB_NOTICE_ID = '5f40a1b2c3d4e5f601000002';
 const APPOINTMENT_ID = '5f335fe1b44386b40903f3a6';
 const SERVICE_ID = '5ee9d4e0b44386b40901b907';
+const CLIENT_ID = '5dedb5a6de4988954f0019fa';
 
 const MODULES: Module[] = [
   { widgetId: '5dfb0383de4988954f0044fc', title: '核销记录', text: '查看优惠券和订单的核销记录' },
@@ -55,7 +56,7 @@ const MODULES: Module[] = [
     title: '快捷点餐',
     text: '点餐、打印账单并扫码或现金收款',
   },
-  { widgetId: '5dedb5a6de4988954f0019fa', title: '挂账客户', text: '协议客户的账目、收款和付款' },
+  { widgetId: CLIENT_ID, title: '挂账客户', text: '协议客户的账目、收款和付款' },
   { widgetId: '5ee97a47b44386b40901b5c3', title: '停车免费码', text: '出示停车免费付款码' },
   { widgetId: '5eec16e7b44386b40901c7e2', title: '停车券', text: '生成停车券二维码或按车牌发放' },
   { widgetId: SERVICE_ID, title: '在线客服', text: '回复客人的咨询' },
@@ -90,6 +91,7 @@ const SEED_CHOICES: Array<[string, string[]]> = [
       APPOINTMENT_ID,
       SERVICE_ID,
       '5dfb03a8de4988954f0044fe',
+      CLIENT_ID,
     ],
   ],
   [
@@ -103,6 +105,7 @@ const SEED_CHOICES: Array<[string, string[]]> = [
       APPOINTMENT_ID,
       SERVICE_ID,
       '5dfb03a8de4988954f0044fe',
+      CLIENT_ID,
     ],
   ],
   ['6a1f0c2b3d4e5f6a7b8c2002', ['5e09aafade4988954f0078dd', '5eeb33bcb44386b40901c47e']],

@@ -138,3 +138,15 @@ export function tryConvert<T>(convert: () => T, onError?: (e: unknown) => void):
     return null;
   }
 }
+
+/** A paged list reply: its message, the items of `data.list` and `data.total`; any fault fails it whole. */
+export function readPage<T>(
+  reply: unknown,
+  item: (value: unknown, index: number) => T,
+): { message: string; list: T[]; total: number } {
+  const m = asMap(reply, 'reply');
+  read.code(m);
+  const data = read.requiredMap(m, 'data');
+  const list = read.requiredList(data, 'list', item);
+  return { message: read.text(m, 'message'), list, total: read.int(data, 'total') };
+}
