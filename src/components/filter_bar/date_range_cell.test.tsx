@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInNavigator } from '../../test/render_in_navigator';
 import type { DayRange } from './date_range';
@@ -66,6 +67,25 @@ describe('the range dialog', () => {
     open({ startDate: '2021-03-01', endDate: '2021-03-05' });
     await dismiss();
     expect(onChange).toHaveBeenCalledWith(null);
+  });
+
+  it('reopened, it shows the range chosen last', async () => {
+    function Stateful() {
+      const [range, setRange] = useState<DayRange | null>(null);
+      return <DateRangeCell placeholder="核销时间" range={range} onChange={setRange} />;
+    }
+    renderInNavigator(<Stateful />);
+    fireEvent.click(screen.getByText('核销时间'));
+    day(12);
+    day(14);
+    confirm();
+    await waitFor(() => expect(calendar()).toBeNull());
+    fireEvent.click(screen.getByText('2021-03-12至2021-03-14'));
+    const selected = () =>
+      [...document.querySelectorAll('.adm-calendar-cell-selected')].map(
+        (c) => c.querySelector('.adm-calendar-cell-top')?.textContent,
+      );
+    await waitFor(() => expect(selected()).toEqual(['12', '13', '14']));
   });
 
   it('the system back dismisses it too', () => {

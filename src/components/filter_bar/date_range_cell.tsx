@@ -38,6 +38,9 @@ export function DateRangeDialog({ visible, range, presetToday, onClose }: Dialog
       complete.current = true;
       picked.current = p;
       setPreset(p);
+    } else {
+      // Closed, the dialog forgets its month, so the next one never opens on an old range.
+      setPreset(null);
     }
   }
   // The month is drawn in a background render that yields to the browser, so
