@@ -255,3 +255,20 @@ test('the detail of an order with a short guest form reads "未知"', async ({ s
   await expect(row(detail, '购买人')).toHaveText('顾盼');
   await expect(row(detail, '手机号')).toHaveText('未知');
 });
+
+test('the calendar draws one month and the order pictures load lazily', async ({
+  signedIn: app,
+}) => {
+  const report = await openReport(app);
+  await expect(cards(report)).toHaveCount(10);
+  const pictures = report.locator('img.wo-order-pic');
+  await expect(pictures.first()).toHaveAttribute('loading', 'lazy');
+  expect(
+    new Set(await pictures.evaluateAll((all) => all.map((i) => i.getAttribute('loading')))),
+  ).toEqual(new Set(['lazy']));
+  await report.getByText('下单时间', { exact: true }).click();
+  // One month of cells, not the 85 years the dialog offers.
+  await expect(app.locator('.adm-calendar-cell').first()).toBeVisible();
+  await expect(app.locator('.adm-calendar-cells')).toHaveCount(1);
+  expect(await app.locator('.adm-calendar-cell').count()).toBeLessThanOrEqual(42);
+});
