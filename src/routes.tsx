@@ -23,6 +23,16 @@ const DishesListPage = lazyNamed(() => import('./pages/dishes/dishes_list_page')
 
 const CouponListPage = lazyNamed(() => import('./pages/coupon/coupon_list_page'), 'CouponListPage');
 
+const ParkCodePage = lazyNamed<{ branchId: string }>(
+  () => import('./pages/park/park_code_page'),
+  'ParkCodePage',
+);
+const ParkPage = lazyNamed(() => import('./pages/park/park_page'), 'ParkPage');
+const ParkCouponPage = lazyNamed(
+  () => import('./pages/parkCoupon/park_coupon_page'),
+  'ParkCouponPage',
+);
+
 // The named routes besides "/", in the order the app registers them. Each
 // module's pages load lazily, one chunk per area; a route joins this table
 // when its page exists, so a module without one does nothing when tapped.
@@ -39,4 +49,7 @@ export const namedRoutes: RouteTable = {
   // Opened by the write-off search, which must not import the distribution area.
   distributionDetail: (args) => <DistributionDetailPage {...(args as DistributionDetailArgs)} />,
   dishes: () => <DishesListPage />,
+  parkCode: () => <ParkCodePage branchId="" />,
+  park: () => <ParkPage />,
+  parkCoupon: () => <ParkCouponPage />,
 };

@@ -49,5 +49,10 @@ export function readSettings(env: Settings) {
     appStoreUrl: optional('VITE_APP_STORE_URL'),
     /** The picture of an order item without a picture of its own. */
     defaultOrderImage: optional('VITE_DEFAULT_ORDER_IMAGE'),
+    /** The car park whose free-pay code the code page shows: its branch, and its id in the parking system. */
+    park: {
+      branchId: optional('VITE_PARK_BRANCH_ID'),
+      parkId: optional('VITE_PARK_ID'),
+    },
   } as const;
 }

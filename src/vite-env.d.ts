@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_FOOTER?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_DEFAULT_ORDER_IMAGE?: string;
+  readonly VITE_PARK_BRANCH_ID?: string;
+  readonly VITE_PARK_ID?: string;
 }
 
 interface ImportMeta {

@@ -80,15 +80,31 @@ export class BrowserPush implements Push {
 
 export const browserPush = new BrowserPush();
 
+/**
+ * Opens a named route from the console or a test, as a push would: the
+ * browser's way to reach the screens no other screen opens (the route "park").
+ */
+async function openRoute(name: string, args?: unknown): Promise<void> {
+  const { CustomNavigatorObserver } = await import('../tools/utils');
+  void CustomNavigatorObserver.getInstance().pushNamed(name, args);
+}
+
 declare global {
   interface Window {
     __push?: BrowserPush;
+    __openRoute?: typeof openRoute;
   }
 }
 
-if (typeof window !== 'undefined') window.__push = browserPush;
+if (typeof window !== 'undefined') {
+  window.__push = browserPush;
+  window.__openRoute = openRoute;
+}
 
 registerAdapter('push', browserPush, async () => {
-  if (typeof window !== 'undefined') delete window.__push;
+  if (typeof window !== 'undefined') {
+    delete window.__push;
+    delete window.__openRoute;
+  }
   return (await import('./push_native')).nativePush;
 });
