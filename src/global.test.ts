@@ -68,6 +68,20 @@ describe('start-up', () => {
     await startWith({ me: { name: '林' } });
     expect(Global.profile.me).toMatchObject({ isLogin: false, token: '' });
   });
+
+  const broken = () => Promise.reject(new Error('store unavailable'));
+  it.each([
+    ['the key-value store', () => setPlatform({ keyValue: { ...store, get: broken } })],
+    ['the token store', () => setPlatform({ tokenStore: { restore: broken, store: broken } })],
+  ])('start-up with %s unreadable leaves the empty profile', async (_, breakIt) => {
+    store = memoryKeyValueStore({
+      [PROFILE_KEY]: JSON.stringify({ me: { name: '林', isLogin: true, token: 't' } }),
+    });
+    setPlatform({ keyValue: store });
+    breakIt();
+    await expect(Global.init()).resolves.toEqual({ messageList: [] });
+    expect(Global.profile.me).toMatchObject({ isLogin: false, token: '', name: '' });
+  });
 });
 
 describe('sign-in and sign-out through UserModel', () => {
@@ -174,6 +188,26 @@ describe('a token kept apart from the profile', () => {
     expect(Global.profile.me.token).toBe('OLD');
     expect(held.token).toBe('OLD');
     expect(saved().me.token).toBe('');
+  });
+
+  it('a sign-out is saved when the secure store fails, and its token is removed at the next start', async () => {
+    const { held, tokens } = secureStore();
+    setPlatform({ tokenStore: tokens });
+    const model = new UserModel();
+    model.apiUpdate(signInData);
+    await Global.saveProfile();
+    const working = tokens.store;
+    tokens.store = () => Promise.reject(new Error('keystore locked'));
+    model.isLogin = false;
+    await Global.saveProfile();
+    expect(saved().me).toMatchObject({ isLogin: false, token: '' });
+    expect(held.token).toBe('TOKEN');
+
+    tokens.store = working;
+    Global.profile = new Profile();
+    await Global.init();
+    expect(Global.profile.me).toMatchObject({ isLogin: false, token: '' });
+    expect(held.token).toBe('');
   });
 
   it('sign-out empties the secure store too', async () => {

@@ -45,19 +45,12 @@ export const Global = {
   profile: new Profile(),
 
   async init(): Promise<StartupData> {
-    const stored = await platform.keyValue.get(PROFILE_KEY);
-    if (stored !== null) {
-      try {
-        Global.profile = Profile.fromJson(JSON.parse(stored));
-      } catch (e) {
-        debugLog('stored profile unreadable', e);
-      }
-    }
-    const hadToken = Global.profile.me.token;
-    Global.profile.me.token = await platform.tokenStore.restore(hadToken);
-    if (hadToken !== '' && (await platform.tokenStore.store(hadToken)) === '') {
-      // The token has moved to the device's secure store: drop it from the profile.
-      Global.saveProfile();
+    try {
+      await restoreProfile();
+    } catch (e) {
+      // An unreadable store is an unreadable profile: start signed out.
+      debugLog('the stored profile could not be read', e);
+      Global.profile = new Profile();
     }
     return { messageList: [] };
   },
@@ -69,13 +62,43 @@ export const Global = {
     const token = me.token as string;
     saveQueue = saveQueue
       .then(async () => {
-        me.token = await platform.tokenStore.store(token);
+        try {
+          me.token = await platform.tokenStore.store(token);
+        } catch (e) {
+          // The profile is saved all the same (a sign-out stays signed out), and
+          // without the token: a token left in the token store is removed at the
+          // next start, since a signed-out profile has none.
+          debugLog('the token store failed', e);
+          me.token = '';
+        }
         await platform.keyValue.set(PROFILE_KEY, JSON.stringify(snapshot));
       })
       .catch((e) => debugLog('saving the profile failed', e));
     return saveQueue;
   },
 };
+
+async function restoreProfile(): Promise<void> {
+  const stored = await platform.keyValue.get(PROFILE_KEY);
+  if (stored !== null) {
+    try {
+      Global.profile = Profile.fromJson(JSON.parse(stored));
+    } catch (e) {
+      debugLog('stored profile unreadable', e);
+    }
+  }
+  const me = Global.profile.me;
+  const hadToken = me.token;
+  me.token = await platform.tokenStore.restore(hadToken);
+  if (!me.isLogin && me.token !== '') {
+    // A sign-out whose token could not be removed then: remove it now.
+    me.token = '';
+    await platform.tokenStore.store('');
+  } else if (hadToken !== '' && (await platform.tokenStore.store(hadToken)) === '') {
+    // The token has moved to the device's secure store: drop it from the profile.
+    void Global.saveProfile();
+  }
+}
 
 /** A notifier whose every notification saves the profile first. */
 /** Whether the signed-in staff member works for the whole group (no branch of their own). */

@@ -1,8 +1,8 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, useEffect, useMemo } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useMemo } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { CustomKeyboard } from './components/custom_keyboard';
 import { KeyboardRoot } from './components/keyboard_root';
 import { StringsKeyboard } from './components/strings_keyboard';
@@ -101,19 +101,19 @@ export function MyApp({ startupData }: { startupData: StartupData }) {
   );
 }
 
-export async function start(rootElement: HTMLElement): Promise<ReactNode> {
+export async function start(rootElement: HTMLElement): Promise<Root> {
   await initPlatform();
   CustomKeyboard.register();
   StringsKeyboard.register();
   const startupData = await Global.init();
-  const app = (
+  const root = createRoot(rootElement);
+  root.render(
     <KeyboardRoot>
       <MyApp startupData={startupData} />
-    </KeyboardRoot>
+    </KeyboardRoot>,
   );
-  createRoot(rootElement).render(app);
-  void platform.statusBar.setTransparentDark();
-  return app;
+  platform.statusBar.setTransparentDark().catch((e) => debugLog('status bar not set', e));
+  return root;
 }
 
 const rootElement = typeof document === 'undefined' ? null : document.getElementById('root');

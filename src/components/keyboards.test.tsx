@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Global } from '../global';
 import { start } from '../main';
@@ -26,8 +26,9 @@ describe('start-up', () => {
       order.push('init');
       return { messageList: [] };
     });
-    await start(document.createElement('div'));
+    const root = await start(document.createElement('div'));
     expect(order).toEqual(['provinces', 'letters', 'init']);
+    act(() => root.unmount());
   });
 });
 

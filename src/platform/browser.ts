@@ -22,6 +22,19 @@ export const profileTokenStore: TokenStore = {
   },
 };
 
+/**
+ * Keeps the token for this run only: where the secure store cannot be loaded,
+ * the token is never written in the clear, and the next start signs in again.
+ */
+export const sessionTokenStore: TokenStore = {
+  async restore() {
+    return '';
+  },
+  async store() {
+    return '';
+  },
+};
+
 export const browserStatusBar: StatusBar = {
   async setTransparentDark() {},
 };

@@ -1,3 +1,4 @@
+import { debugLog } from '../tools/log';
 import {
   browserAppControl,
   browserBackButton,
@@ -5,6 +6,7 @@ import {
   browserLinks,
   browserStatusBar,
   profileTokenStore,
+  sessionTokenStore,
 } from './browser';
 import { registerAdapter } from './registry';
 import type { AppControl, BackButton, KeyValueStore, Links, StatusBar, TokenStore } from './types';
@@ -23,7 +25,15 @@ declare module './registry' {
 const native = () => import('./native');
 
 registerAdapter('keyValue', browserKeyValueStore, async () => (await native()).nativeKeyValueStore);
-registerAdapter('tokenStore', profileTokenStore, async () => (await native()).secureTokenStore);
+registerAdapter('tokenStore', profileTokenStore, async () => {
+  try {
+    return (await native()).secureTokenStore;
+  } catch (e) {
+    // Never the profile's store on the phone: that would keep the token in the clear.
+    debugLog('secure token store not loaded', e);
+    return sessionTokenStore;
+  }
+});
 registerAdapter('statusBar', browserStatusBar, async () => (await native()).nativeStatusBar);
 registerAdapter('backButton', browserBackButton, async () => (await native()).nativeBackButton);
 registerAdapter('links', browserLinks, async () => (await native()).nativeLinks);

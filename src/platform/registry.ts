@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { debugLog } from '../tools/log';
 
 // Each capability registers its browser implementation and a loader for its
 // native one; the native ones are picked once at start-up, inside the shell.
@@ -31,14 +32,23 @@ export function registerAdapter<K extends Key>(
 
 let chosenNative: Partial<Record<Key, unknown>> = {};
 
-/** Chooses the native adapters when running inside the Capacitor shell. */
+/**
+ * Chooses the native adapters when running inside the Capacitor shell. A
+ * native adapter whose chunk fails to load leaves the browser one in place
+ * (the error goes to the debug log), so start-up always goes on.
+ */
 export async function initPlatform(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   // Loaded side by side: start-up waits for the slowest chunk, not their sum.
   const loaded = await Promise.all(
-    [...registrations].map(
-      async ([key, r]) => [key, r.native ? await r.native() : undefined] as const,
-    ),
+    [...registrations].map(async ([key, r]) => {
+      try {
+        return [key, r.native ? await r.native() : undefined] as const;
+      } catch (e) {
+        debugLog(`native ${key} not loaded`, e);
+        return [key, undefined] as const;
+      }
+    }),
   );
   for (const [key, impl] of loaded) {
     if (impl === undefined) continue;
