@@ -7,6 +7,7 @@ import { setPlatform } from '../../platform';
 import { memoryKeyValueStore } from '../../platform/memory';
 import { type Call, type FakeRoute, fakeBackend } from '../../test/fake_backend';
 import { eventBus, SignOutEvent } from '../../tools/events';
+import * as log from '../../tools/log';
 
 const signInData = {
   token: 'T',
@@ -69,9 +70,53 @@ describe('the agreement', () => {
     expect(open.mock.calls[0]).toEqual([expect.stringMatching(/applanding2\/agreement\.html$/)]);
     expect(screen.getByText('服务协议和隐私政策')).toBeInTheDocument();
   });
+
+  it('a link whose opening fails ends in the debug log', async () => {
+    const logged = vi.spyOn(log, 'debugLog');
+    const broken = () => Promise.reject(new Error('no handler'));
+    setPlatform({ links: { canOpen: async () => true, open: broken } });
+    await openApp({});
+    fireEvent.click(await screen.findByText('《用户协议》'));
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringContaining('打开链接失败'),
+        expect.any(Error),
+      ),
+    );
+  });
+
+  it('an agreement flag that cannot be read asks again', async () => {
+    const failing = memoryKeyValueStore({ __agree__: 'AGREE' });
+    failing.get = () => Promise.reject(new Error('locked'));
+    setPlatform({ keyValue: failing });
+    render(<MyApp startupData={{ messageList: [] }} />);
+    expect(await screen.findByText('服务协议和隐私政策')).toBeInTheDocument();
+  });
 });
 
 describe('signing in', () => {
+  it('a second tap while signing in sends nothing', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    backend(async (path, params) => {
+      if (path === 'app/signIn') await held;
+      return okSignIn(path, params);
+    });
+    await openApp();
+    type('企业代码', 'demo');
+    type('员工工号', '1001');
+    type('登录密码', '1');
+    tapSignIn();
+    const busy = await screen.findByLabelText('登录中');
+    await waitFor(() => expect(calls.map((c) => c.path)).toContain('app/signIn'));
+    fireEvent.click(busy);
+    release();
+    await waitFor(() => expect(Global.profile.me.isLogin).toBe(true));
+    expect(calls.map((c) => c.path)).toEqual(['app/findToken', 'app/signIn']);
+  });
+
   it('with all fields empty shows only the first check and sends nothing', async () => {
     await openApp();
     tapSignIn();

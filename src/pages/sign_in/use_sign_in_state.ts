@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { allFilled } from '../../components/gradient_form';
 import { Global, useUserModelOnce } from '../../global';
 import { platform } from '../../platform';
@@ -23,23 +23,44 @@ export function useSignInState() {
 
   useEffect(() => {
     let alive = true;
-    void platform.keyValue.get(AGREE_KEY).then((v) => {
-      if (alive && v === null) setAgreementOpen(true);
-    });
+    platform.keyValue.get(AGREE_KEY).then(
+      (v) => {
+        if (alive && v === null) setAgreementOpen(true);
+      },
+      (e) => {
+        // Not known to be agreed: ask again.
+        debugLog('agreement flag unreadable', e);
+        if (alive) setAgreementOpen(true);
+      },
+    );
     return () => {
       alive = false;
     };
   }, []);
 
   const agree = () => {
-    void platform.keyValue.set(AGREE_KEY, AGREE_VALUE);
+    platform.keyValue
+      .set(AGREE_KEY, AGREE_VALUE)
+      .catch((e) => debugLog('agreement flag not saved', e));
     setAgreementOpen(false);
   };
 
   const setField = (key: SignInField, text: string) => setValues((v) => ({ ...v, [key]: text }));
 
-  // Taps are taken while busy too: each sign-in runs to its own end.
+  // One sign-in at a time: a late second reply would replace the first one's
+  // session and the modules its Work tab has loaded.
+  const running = useRef(false);
   const submit = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await signIn();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const signIn = async () => {
     const typed = {
       appCode: values.appCode ?? '',
       customId: values.customId ?? '',

@@ -45,6 +45,10 @@ export async function checkVersion(): Promise<void> {
     showToast('您当前已经是最新版了');
     return;
   }
-  const { showUpdateDialog } = await import('./update_dialog');
-  showUpdateDialog(decision.offer);
+  try {
+    const { showUpdateDialog } = await import('./update_dialog');
+    showUpdateDialog(decision.offer);
+  } catch (e) {
+    debugLog('update dialog not shown', e);
+  }
 }
