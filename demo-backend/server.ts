@@ -5,6 +5,7 @@ import { registerAreas } from './areas';
 import { setOfferedVersion } from './areas/update';
 import type { Api, Handler, Params, RequestContext } from './context';
 import { type Envelope, refuse, TOKEN_INVALID } from './envelope';
+import { loadFixture } from './fixtures';
 import { landingPage } from './landing';
 import { createState, DEFAULT_FIXTURE, type DemoState } from './state';
 
@@ -227,6 +228,21 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         // Lets a test set up the world directly: { "expireTokens": true } ends every sign-in.
         if (input.expireTokens) state.tokens.clear();
         for (const apply of stateControls) apply({ state, input });
+        return sendJson(res, 200, { ok: true });
+      case 'clock':
+        // { "now": "2024-05-07T10:00:00+08:00" } (or milliseconds); null goes back to the real clock.
+        state.clock =
+          input.now === null || input.now === undefined ? null : new Date(input.now).getTime();
+        if (state.clock !== null && Number.isNaN(state.clock)) {
+          state.clock = null;
+          return sendJson(res, 400, { error: 'not a time' });
+        }
+        return sendJson(res, 200, { ok: true });
+      case 'fixture':
+        // { "name": "finance", …options }: replaces the demo data of the fixture's areas.
+        if (!loadFixture(state, String(input.name), input)) {
+          return sendJson(res, 404, { error: `no fixture ${input.name}` });
+        }
         return sendJson(res, 200, { ok: true });
       case 'version':
         // { "code": "1.0.9" }: the version the landing host's manifest offers.

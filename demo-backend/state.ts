@@ -18,6 +18,8 @@ export interface Staff {
   isSupportEdit: number | string;
   isSupportQM: number | string;
   couponCount: string;
+  /** The staff member's phone, where the demo knows one. */
+  tel?: string;
 }
 
 export interface Enterprise {
@@ -39,6 +41,8 @@ export interface DemoState {
    * each area reads it when it first builds its store.
    */
   fixture: string;
+  /** The demo's now in milliseconds, when a test has set the clock. */
+  clock: number | null;
 }
 
 export const DEFAULT_FIXTURE = 'demo';
@@ -88,6 +92,7 @@ export function createState(fixture = DEFAULT_FIXTURE): DemoState {
       isSupportEdit: 0,
       isSupportQM: '0',
       couponCount: '5,10',
+      tel: '13800002001',
     },
     {
       peopleId: '6a1f0c2b3d4e5f6a7b8c2002',
@@ -101,6 +106,34 @@ export function createState(fixture = DEFAULT_FIXTURE): DemoState {
       isSupportEdit: 0,
       isSupportQM: '0',
       couponCount: '',
+    },
+    {
+      peopleId: '6a1f0c2b3d4e5f6a7b8c2003',
+      appCode: 'demo',
+      customId: '2003',
+      password: '123456',
+      name: '周敏',
+      avatar: '',
+      title: '财务经理',
+      branchId: branches[0].branchId,
+      isSupportEdit: 0,
+      isSupportQM: '0',
+      couponCount: '',
+      tel: '13800002003',
+    },
+    {
+      peopleId: '6a1f0c2b3d4e5f6a7b8c2004',
+      appCode: 'demo',
+      customId: '2004',
+      password: '123456',
+      name: '孙丽',
+      avatar: '',
+      title: '收银员',
+      branchId: branches[0].branchId,
+      isSupportEdit: 0,
+      isSupportQM: '0',
+      couponCount: '',
+      tel: '13800002004',
     },
     {
       peopleId: '6a1f0c2b3d4e5f6a7b8c3001',
@@ -123,6 +156,7 @@ export function createState(fixture = DEFAULT_FIXTURE): DemoState {
     tokens: new Map(),
     areas: {},
     fixture,
+    clock: null,
   };
 }
 

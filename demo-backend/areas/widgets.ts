@@ -109,6 +109,19 @@ const SEED_CHOICES: Array<[string, string[]]> = [
     ],
   ],
   ['6a1f0c2b3d4e5f6a7b8c2002', ['5e09aafade4988954f0078dd', '5eeb33bcb44386b40901c47e']],
+  // The finance manager 2003: the seven finance modules.
+  [
+    '6a1f0c2b3d4e5f6a7b8c2003',
+    [
+      '5f1323f1b44386b40902df5d',
+      '5ee30019b44386b4090184f7',
+      '5f13e9aab44386b40902e244',
+      '5f13e9c5b44386b40902e246',
+      '5ee30038b44386b4090184f9',
+      '5f1e42c0b44386b409031f2d',
+      '5f1fb914b44386b409032a6b',
+    ],
+  ],
 ];
 
 function store(state: DemoState): WidgetsStore {

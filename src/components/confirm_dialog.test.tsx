@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInNavigator } from '../test/render_in_navigator';
-import { confirmDialog } from './confirm_dialog';
+import * as utils from '../tools/utils';
+import { type ActionOptions, confirmDialog, useActionDialog } from './confirm_dialog';
 
 /** "确认" keeps its place but loses its text while it spins. */
 const confirmButton = () => {
@@ -86,5 +87,120 @@ describe('the confirm dialog', () => {
     await gone('是否确认消费完成？');
     // Closing the dialog popped no page.
     expect(nav.stack).toHaveLength(2);
+  });
+});
+
+let sends: Array<(done: boolean) => void>;
+let toasts: string[];
+
+function Form({ check }: { check?: ActionOptions['check'] }) {
+  const { open, dialog } = useActionDialog();
+  return (
+    <div>
+      <button
+        type="button"
+        onClick={() =>
+          open({
+            content: '是否确认提交？',
+            check,
+            send: () => new Promise<boolean>((r) => sends.push(r)),
+            successText: '保存成功',
+          })
+        }
+      >
+        提交
+      </button>
+      {dialog}
+    </div>
+  );
+}
+
+async function openForm(check?: ActionOptions['check']) {
+  const navigator = renderInNavigator(<div>列表</div>);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = navigator.push(<Form check={check} />);
+  });
+  fireEvent.click(await screen.findByText('提交'));
+  await screen.findByText('是否确认提交？');
+  return { navigator, result };
+}
+
+async function settle(done: boolean) {
+  await act(async () => sends.shift()?.(done));
+}
+
+const topIsForm = (navigator: ReturnType<typeof renderInNavigator>) => navigator.stack.length === 2;
+
+beforeEach(() => {
+  sends = [];
+  toasts = [];
+  vi.spyOn(utils, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+
+// The first open pulls in the dialog's code, slow on a busy machine.
+describe('the action dialog', { timeout: 15_000 }, () => {
+  it('a failed check toasts and closes without sending', async () => {
+    await openForm(() => '请输入名称');
+    fireEvent.click(confirmButton());
+    expect(toasts).toEqual(['请输入名称']);
+    expect(sends).toHaveLength(0);
+    await gone('是否确认提交？');
+  });
+
+  it('sends once however often "确认" is pressed, with a spinner meanwhile', async () => {
+    await openForm();
+    const button = confirmButton();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(sends).toHaveLength(1);
+    expect(button).toBeDisabled();
+    expect(screen.queryByText('确认')).toBeNull();
+    expect(screen.getByText('取消').closest('button')).not.toBeDisabled();
+  });
+
+  it('stays open after a failure, and a second press sends again', async () => {
+    const { navigator } = await openForm();
+    fireEvent.click(confirmButton());
+    await settle(false);
+    expect(confirmButton()).not.toBeDisabled();
+    expect(toasts).toEqual([]);
+    expect(topIsForm(navigator)).toBe(true);
+    fireEvent.click(confirmButton());
+    expect(sends).toHaveLength(1);
+  });
+
+  it('on success toasts, closes and pops the page with true', async () => {
+    const { result } = await openForm();
+    fireEvent.click(confirmButton());
+    await settle(true);
+    expect(toasts).toEqual(['保存成功']);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('a reply after "取消" still counts while the page is open, and a reopened dialog cannot send twice', async () => {
+    const { result } = await openForm();
+    fireEvent.click(confirmButton());
+    fireEvent.click(screen.getByText('取消'));
+    fireEvent.click(screen.getByText('提交'));
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.click(confirmButton());
+    expect(sends).toHaveLength(1);
+    await settle(true);
+    expect(toasts).toEqual(['保存成功']);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('a late success after the page has closed pops nothing', async () => {
+    const { navigator, result } = await openForm();
+    fireEvent.click(confirmButton());
+    fireEvent.click(screen.getByText('取消'));
+    act(() => {
+      navigator.pop();
+    });
+    await expect(result).resolves.toBeUndefined();
+    await settle(true);
+    expect(toasts).toEqual([]);
+    expect(navigator.stack).toHaveLength(1);
   });
 });

@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
-import { type Overlay, pushOverlay } from '../navigation';
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type Overlay, pushOverlay, useIsTopPage, useNavigator, useOverlay } from '../navigation';
 import { Dialog } from '../tools/react_render';
+import { showToast } from '../tools/utils';
+import './confirm_dialog.css';
 
 interface ConfirmOptions {
   title?: ReactNode;
@@ -78,4 +81,106 @@ export function confirmDialog({
     const overlay: Overlay = { close: cancel };
     const release = pushOverlay(overlay);
   });
+}
+
+export interface ActionOptions {
+  title?: ReactNode;
+  /** The question, or a small form of the dialog's own. */
+  content: ReactNode;
+  /** Runs first: a text is toasted and the dialog closes unsent. */
+  check?: () => string | null;
+  /** Sends the change; true once it is done. */
+  send: () => Promise<boolean>;
+  /** Toasted when the change is done. */
+  successText: string;
+  /** What follows a done change; by default the page closes with the result true. */
+  onDone?: () => void;
+}
+
+/**
+ * The confirm dialog in its page-bound action form, for pages that own the
+ * busy flag of their one change (unlike `onConfirm` above, "取消" stays
+ * usable while the change is on its way):
+ * "确认" runs the checks, then sends, showing a spinner and staying disabled
+ * while the page's one request runs; "取消" is always there. Done, it toasts
+ * and the page closes with true; undone, the dialog stays for another try.
+ * The busy flag lives with the page, so a dialog opened again while a reply
+ * is still on its way cannot send a second time, and a reply that comes
+ * after "取消" still counts, as long as the page is still open.
+ */
+export function useActionDialog() {
+  const navigator = useNavigator();
+  const isTop = useIsTopPage();
+  const [options, setOptions] = useState<ActionOptions | null>(null);
+  const [visible, setVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const alive = useRef(true);
+  const onTop = useRef(isTop);
+  onTop.current = isTop;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const close = useCallback(() => setVisible(false), []);
+  useOverlay(visible, close);
+
+  const open = useCallback((next: ActionOptions) => {
+    setOptions(next);
+    setVisible(true);
+  }, []);
+
+  const confirm = async () => {
+    if (!options) return;
+    const failed = options.check?.() ?? null;
+    if (failed !== null) {
+      showToast(failed);
+      setVisible(false);
+      return;
+    }
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    let done = false;
+    try {
+      done = await options.send();
+    } finally {
+      busyRef.current = false;
+      if (alive.current) setBusy(false);
+    }
+    // A page that has closed (or lies beneath another) is left alone.
+    if (!done || !alive.current || !onTop.current) return;
+    showToast(options.successText);
+    setVisible(false);
+    if (options.onDone) options.onDone();
+    else navigator.pop(true);
+  };
+
+  const dialog = (
+    <Dialog
+      visible={visible}
+      closeOnMaskClick={false}
+      title={options?.title ?? '提示'}
+      content={options?.content}
+      onClose={close}
+      actions={[
+        [
+          { key: 'cancel', text: '取消', className: 'confirm-dialog-cancel', onClick: close },
+          {
+            key: 'confirm',
+            text: busy ? <SpinLoading className="confirm-dialog-spinner" /> : '确认',
+            bold: true,
+            disabled: busy,
+            onClick: () => void confirm(),
+          },
+        ],
+      ]}
+    />
+  );
+
+  return { open, dialog, busy };
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { Global, Profile } from '../global';
 import { eventBus, SignOutEvent } from './events';
-import { isSuccess, Network, parseCode } from './network';
+import { isSuccess, isSuccessWithData, Network, parseCode } from './network';
 import * as utils from './utils';
 
 function reply(body: unknown, init: { status?: number; type?: string } = {}) {
@@ -163,5 +163,16 @@ describe('parseCode and isSuccess', () => {
     expect(isSuccess({ code: '0', data: null })).toBe(true);
     expect(isSuccess({ code: 1, data: {} })).toBe(false);
     expect(isSuccess(null)).toBe(false);
+  });
+
+  it.each([
+    ['a success with data', { code: 0, data: { billId: 'b1' } }, true],
+    ['a success with an empty list', { code: '0', data: [] }, true],
+    ['a success without data', { code: 0, data: null }, false],
+    // A refusal that still carries data must not read as done.
+    ['a refusal with data', { code: 40900, message: '账单已复核', data: { billId: 'b1' } }, false],
+    ['no reply', null, false],
+  ])('a reply with data: %s → %j', (_, reply, expected) => {
+    expect(isSuccessWithData(reply)).toBe(expected);
   });
 });

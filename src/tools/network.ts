@@ -25,6 +25,16 @@ export function isSuccess(reply: Envelope | null | undefined): reply is Envelope
   return reply != null && parseCode(reply.code) === 0;
 }
 
+/**
+ * A reply that did what was asked and carries its result: a success with
+ * `data`. A refusal that still carries `data` is no success.
+ */
+export function isSuccessWithData(
+  reply: Envelope | null | undefined,
+): reply is Envelope & { data: NonNullable<unknown> } {
+  return isSuccess(reply) && reply.data !== null && reply.data !== undefined;
+}
+
 /** The reply's `data` as a map when the reply has one. */
 export function dataMap(reply: Envelope | null | undefined): JsonMap | null {
   return reply && isMap(reply.data) ? reply.data : null;

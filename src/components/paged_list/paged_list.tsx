@@ -1,6 +1,14 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { format } from 'date-fns';
-import { type ReactNode, useEffect, useRef } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { FooterState, PagedList } from './use_paged_list';
 import './paged_list.css';
 
@@ -10,7 +18,7 @@ export interface PullTexts {
   refreshing: string;
   complete: string;
   footer: Record<FooterState, string>;
-  /** The info line; %T stands for the time of the last update. */
+  /** The info line; %T stands for the time of the last update; "" for none. */
   info: string;
 }
 
@@ -28,12 +36,34 @@ export const defaultPullTexts: PullTexts = {
   info: '更新于 %T',
 };
 
-interface Props<Q, T> {
-  list: PagedList<Q, T>;
-  /** The records, drawn by the page. */
-  children: ReactNode;
+/** Records built only while they are in view, for long lists. */
+export interface VirtualRows {
+  count: number;
+  /** The view of record `index`. */
+  render: (index: number) => ReactNode;
+  /** A first guess of a row's height; each row is measured once shown. */
+  estimateSize: number;
+  /** A stable key of record `index`. */
+  keyOf?: (index: number) => string | number;
+}
+
+interface Props<Q, T, S> {
+  list: PagedList<Q, T, S>;
+  /** The records, drawn by the page (or `rows`). */
+  children?: ReactNode;
+  /** The records built on demand, in place of `children`. */
+  rows?: VirtualRows;
+  /** Shown above the records once a reply came (a totals card). */
+  header?: ReactNode;
   /** Shown in place of the records when a load brought none. */
-  empty: ReactNode;
+  empty?: ReactNode;
+  /**
+   * The list shows from the start, its footer a spinner until the end and
+   * then the end text; a failure stays out of sight (the list keeps its rows).
+   */
+  spinnerFooter?: boolean;
+  /** What a pull-down does; by default the list's own refresh with the last query. */
+  onRefresh?: () => Promise<void>;
   /** Pull-down refresh; without it only the page's own actions reload. */
   pullDown?: boolean;
   /** Centred spinner while the first load of a query runs without records to show. */
@@ -51,8 +81,55 @@ function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
 }
 
-function infoLine(texts: PullTexts, at: Date | null): string {
-  return texts.info.replace('%T', at ? format(at, 'HH:mm') : '--:--');
+function InfoLine({ texts, at }: { texts: PullTexts; at: Date | null }) {
+  if (texts.info === '') return null;
+  return (
+    <div className="paged-list-info">
+      {texts.info.replace('%T', at ? format(at, 'HH:mm') : '--:--')}
+    </div>
+  );
+}
+
+function VirtualRowsView({
+  rows,
+  scroller,
+}: {
+  rows: VirtualRows;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // The rows start below whatever comes first in the scrolling area (a header card).
+  useLayoutEffect(() => {
+    const el = box.current;
+    const area = scroller.current;
+    if (!el || !area) return;
+    const top = el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+    if (Math.abs(top - margin) > 0.5) setMargin(top);
+  });
+  const view = useVirtualizer({
+    count: rows.count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rows.estimateSize,
+    getItemKey: rows.keyOf,
+    overscan: 4,
+    scrollMargin: margin,
+  });
+  return (
+    <div ref={box} className="paged-list-rows" style={{ height: view.getTotalSize() }}>
+      {view.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={view.measureElement}
+          data-index={item.index}
+          className="paged-list-row"
+          style={{ transform: `translateY(${item.start - margin}px)` }}
+        >
+          {rows.render(item.index)}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 /**
@@ -60,16 +137,20 @@ function infoLine(texts: PullTexts, at: Date | null): string {
  * the pull-up footer. A pull-up is the end of the list coming into view, or a
  * further wheel turn or drag upwards once it is there.
  */
-export function PagedListView<Q, T>({
+export function PagedListView<Q, T, S>({
   list,
   children,
+  rows,
+  header,
   empty,
+  spinnerFooter = false,
   pullDown = true,
   spinner = true,
   onLoadMore,
+  onRefresh,
   texts = defaultPullTexts,
   className,
-}: Props<Q, T>) {
+}: Props<Q, T, S>) {
   const scroller = useRef<HTMLDivElement>(null);
   const wasAtEnd = useRef(false);
   const touchY = useRef<number | null>(null);
@@ -83,7 +164,7 @@ export function PagedListView<Q, T>({
   }, [count]);
 
   const pullUp = () => {
-    if (busy.current || list.footer === 'noMore') return;
+    if (busy.current || (list.footer === 'noMore' && !list.pullsPastEnd)) return;
     busy.current = true;
     const run = onLoadMore ? Promise.resolve(onLoadMore()) : list.loadMore();
     void Promise.resolve(run).finally(() => {
@@ -91,23 +172,40 @@ export function PagedListView<Q, T>({
     });
   };
 
-  if (list.status === 'none' || (spinner && list.loading && list.status !== 'loaded')) {
-    return spinner && list.loading ? (
-      <div className="paged-list-centre">
-        <SpinLoading color="primary" />
-      </div>
-    ) : null;
-  }
-  if (list.status === 'failed') {
-    return <div className="paged-list-centre paged-list-failed">加载失败：{list.error}</div>;
+  if (!spinnerFooter) {
+    if (list.status === 'none' || (spinner && list.loading && list.status !== 'loaded')) {
+      return spinner && list.loading ? (
+        <div className="paged-list-centre">
+          <SpinLoading color="primary" />
+        </div>
+      ) : null;
+    }
+    if (list.status === 'failed') {
+      return <div className="paged-list-centre paged-list-failed">加载失败：{list.error}</div>;
+    }
   }
 
+  const records =
+    list.items.length === 0 ? (
+      empty !== undefined && list.status === 'loaded' ? (
+        <div className="paged-list-empty">{empty}</div>
+      ) : null
+    ) : rows ? (
+      <VirtualRowsView rows={rows} scroller={scroller} />
+    ) : (
+      children
+    );
   const body = (
     <>
-      {list.items.length === 0 ? <div className="paged-list-empty">{empty}</div> : children}
+      {list.status === 'loaded' ? header : null}
+      {records}
       <div className="paged-list-footer" data-state={list.footer}>
-        <div>{texts.footer[list.footer]}</div>
-        <div className="paged-list-info">{infoLine(texts, list.updatedAt)}</div>
+        {spinnerFooter && list.footer !== 'noMore' ? (
+          <SpinLoading className="paged-list-footer-spinner" />
+        ) : (
+          <div>{texts.footer[list.footer]}</div>
+        )}
+        <InfoLine texts={texts} at={list.updatedAt} />
       </div>
     </>
   );
@@ -138,7 +236,7 @@ export function PagedListView<Q, T>({
     >
       {pullDown ? (
         <PullToRefresh
-          onRefresh={() => list.refresh()}
+          onRefresh={onRefresh ?? (() => list.refresh())}
           renderText={(status) => (
             <div className="paged-list-header">
               <div>
@@ -150,7 +248,7 @@ export function PagedListView<Q, T>({
                       ? texts.refreshing
                       : texts.complete}
               </div>
-              <div className="paged-list-info">{infoLine(texts, list.updatedAt)}</div>
+              <InfoLine texts={texts} at={list.updatedAt} />
             </div>
           )}
         >

@@ -3,4 +3,8 @@ export const ThemeUtils = {
   getDialogBackgroundColor(): string {
     return 'var(--adm-color-background, #fff)';
   },
+  /** The app has one light look. */
+  isDark(): boolean {
+    return false;
+  },
 };

@@ -1,0 +1,125 @@
+import { Button, DatePicker, Dialog, Picker } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
+import { endOfYear, startOfYear, subYears } from 'date-fns';
+import { type ReactNode, useState } from 'react';
+import { dayText } from '../../../components/filter_bar/date_range';
+import { useOverlay } from '../../../navigation';
+import './finance.css';
+
+/**
+ * The finance lists' "查询条件" dialog. Its controls write the page's fields
+ * at once; "取消" only closes (what was changed stays for the next load) and
+ * "确定" closes and reloads. A tap beside it does nothing; the system back
+ * is "取消".
+ */
+export function FinanceFilterDialog({
+  visible,
+  onCancel,
+  onConfirm,
+  children,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  useOverlay(visible, onCancel);
+  return (
+    <Dialog
+      visible={visible}
+      closeOnMaskClick={false}
+      title="查询条件"
+      onClose={onCancel}
+      content={<div className="fin-filter">{children}</div>}
+      actions={[
+        [
+          { key: 'cancel', text: '取消', className: 'fin-filter-cancel', onClick: onCancel },
+          { key: 'confirm', text: '确定', bold: true, onClick: onConfirm },
+        ],
+      ]}
+    />
+  );
+}
+
+export interface Choice<V> {
+  label: string;
+  value: V;
+}
+
+/** A choice among fixed items: the chosen item's text (else the hint), opening a wheel. */
+export function FilterSelect<V extends string | number>({
+  value,
+  options,
+  placeholder,
+  onChange,
+}: {
+  value: V;
+  options: readonly Choice<V>[];
+  placeholder: string;
+  onChange: (value: V) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  useOverlay(open, () => setOpen(false));
+  const index = options.findIndex((o) => o.value === value);
+  return (
+    <>
+      <button type="button" className="fin-filter-select" onClick={() => setOpen(true)}>
+        <span className={index < 0 ? 'fin-filter-hint' : undefined}>
+          {index < 0 ? placeholder : options[index].label}
+        </span>
+        <DownOutline fontSize={14} />
+      </button>
+      <Picker
+        visible={open}
+        title={placeholder}
+        columns={[options.map((o, i) => ({ label: o.label, value: String(i) }))]}
+        value={[index < 0 ? null : String(index)]}
+        onClose={() => setOpen(false)}
+        onConfirm={([picked]) => {
+          const chosen = picked == null ? undefined : options[Number(picked)];
+          if (chosen) onChange(chosen.value);
+        }}
+      />
+    </>
+  );
+}
+
+/** The widest range the date wheels offer by default: ten years back to the end of this year. */
+export function defaultDateBounds(now = new Date()): { min: Date; max: Date } {
+  return { min: startOfYear(subYears(now, 10)), max: endOfYear(now) };
+}
+
+/** A date of the filter: its label and the day, opening a day wheel at that day. */
+export function FilterDateButton({
+  label,
+  value,
+  min,
+  max,
+  onChange,
+}: {
+  label: string;
+  value: Date;
+  min: Date;
+  max: Date;
+  onChange: (value: Date) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  useOverlay(open, () => setOpen(false));
+  return (
+    <>
+      <Button block size="small" className="fin-filter-date" onClick={() => setOpen(true)}>
+        {label}
+        {dayText(value)}
+      </Button>
+      <DatePicker
+        visible={open}
+        precision="day"
+        value={value}
+        min={min}
+        max={max}
+        onClose={() => setOpen(false)}
+        onConfirm={onChange}
+      />
+    </>
+  );
+}
