@@ -5,7 +5,6 @@ import { registerAreas } from './areas';
 import { setOfferedVersion } from './areas/update';
 import type { Api, Handler, Params, RequestContext } from './context';
 import { type Envelope, refuse, TOKEN_INVALID } from './envelope';
-import { loadFixture } from './fixtures';
 import { landingPage } from './landing';
 import { createState, DEFAULT_FIXTURE, type DemoState } from './state';
 
@@ -236,12 +235,6 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         if (state.clock !== null && Number.isNaN(state.clock)) {
           state.clock = null;
           return sendJson(res, 400, { error: 'not a time' });
-        }
-        return sendJson(res, 200, { ok: true });
-      case 'fixture':
-        // { "name": "finance", …options }: replaces the demo data of the fixture's areas.
-        if (!loadFixture(state, String(input.name), input)) {
-          return sendJson(res, 404, { error: `no fixture ${input.name}` });
         }
         return sendJson(res, 200, { ok: true });
       case 'version':

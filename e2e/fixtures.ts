@@ -19,6 +19,8 @@ export interface Backend {
   reset(fixture?: string): Promise<void>;
   /** Sets up the demo's world through POST /__control/state (each area reads its own keys). */
   setState(input: Record<string, unknown>): Promise<void>;
+  /** Sets the demo's now (an ISO time), or the real clock again with null. */
+  setClock(now: string | null): Promise<void>;
 }
 
 async function control(url: string, action: string, body?: unknown, method = 'POST') {
@@ -66,6 +68,9 @@ export const test = base.extend<
       },
       expireTokens: async () => {
         await control(url, 'state', { expireTokens: true });
+      },
+      setClock: async (now) => {
+        await control(url, 'clock', { now });
       },
       reset: async (fixture) => {
         const res = await control(url, 'reset', fixture === undefined ? {} : { fixture });

@@ -49,14 +49,14 @@ const income = {
 let manager: string;
 
 beforeEach(async () => {
-  await control('reset', {});
-  await control('fixture', { name: 'finance', pending: 2 });
+  await control('reset', { fixture: 'finance' });
+  await control('clock', { now: '2024-05-07T10:00:00+08:00' });
   manager = await signIn('2003');
 });
 
 describe('finance/findBillList', () => {
   it.each([
-    ['pending', { step: '1', mode: 2 }, ['i1', 'p1', 'p2'], 1434.5],
+    ['pending', { step: '1', mode: 2 }, ['i1'], 1234.5],
     ['reviewed', { step: '2', mode: 3 }, ['i2'], 300],
     ['pending rooms only', { step: '1', mode: 2, customerTypehood: '4' }, [], null],
     ['by entry date', { step: '2', mode: 3, dateMode: 1, startDate: '2024-05-03' }, [], null],

@@ -13,12 +13,13 @@ import {
   NOT_ENTITLED,
   UNKNOWN_RECORD,
 } from './bills_store';
-import { seedFinance } from './finance_seed';
+import { FINANCE_FIXTURES, seedFinance } from './finance_seed';
 
 // The finance office of each branch: its departments and roles, payment
 // methods and the operation log, and the review of the bills in the ledger
-// (where its project names live too, beside the credit clients). Refusals carry a code by kind: 40000 bad
-// input, 40300 not entitled, 40400 unknown record, 40900 already changed.
+// (where its project names live too, beside the credit clients). Refusals
+// carry a code by kind: 40000 bad input, 40300 not entitled, 40400 unknown
+// record, 40900 already changed.
 
 export interface Department {
   departmentId: string;
@@ -54,7 +55,7 @@ export interface FinanceStore {
   logs: LogEntry[];
 }
 
-export function emptyFinanceStore(): FinanceStore {
+function emptyFinanceStore(): FinanceStore {
   return { departments: [], roles: {}, banks: [], logs: [] };
 }
 
@@ -81,6 +82,8 @@ export function writeLog(state: DemoState, staff: Staff, branchId: string, what:
 const DECISIONS: Record<number, string> = { 2: '同意', 4: '不同意' };
 
 export function registerFinance(api: Api): void {
+  api.fixtures(...Object.keys(FINANCE_FIXTURES));
+
   api.on('finance/findBill', ({ state, staff, params }) => {
     const bill = findBill(state, text(params, 'billId'));
     if (!bill) return refuse('账单不存在', UNKNOWN_RECORD);
