@@ -1,3 +1,4 @@
+import { shanghaiDay } from '../clock';
 import type { DemoState } from '../state';
 
 // The private rooms of the demo group, their periods and the bookings they
@@ -45,13 +46,8 @@ export const LUNCH_ID = '6a1f0c2b3d4e5f6a7b8e0001';
 export const DINNER_ID = '6a1f0c2b3d4e5f6a7b8e0002';
 
 const DAY = 24 * 60 * 60 * 1000;
-/** The group works on China time (no daylight saving), wherever the demo runs. */
-const CHINA_OFFSET = 8 * 60 * 60 * 1000;
-
-/** The day `ms` falls on in China, as "yyyy-MM-dd". */
-export function chinaDay(ms: number): string {
-  return new Date(ms + CHINA_OFFSET).toISOString().slice(0, 10);
-}
+/** The day `ms` falls on in China, as "yyyy-MM-dd", wherever the demo runs. */
+export const chinaDay = shanghaiDay;
 
 export function switchKey(appointmentId: string, date: string, periodId: string): string {
   return `${appointmentId}|${date}|${periodId}`;
