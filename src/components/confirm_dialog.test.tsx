@@ -145,7 +145,10 @@ describe('the action dialog', { timeout: 15_000 }, () => {
     fireEvent.click(confirmButton());
     expect(toasts).toEqual(['请输入名称']);
     expect(sends).toHaveLength(0);
-    await gone('是否确认提交？');
+    // A dialog of the page stays mounted, hidden once it has faded out.
+    await waitFor(() => expect(screen.getByText('是否确认提交？')).not.toBeVisible(), {
+      timeout: 5000,
+    });
   });
 
   it('sends once however often "确认" is pressed, with a spinner meanwhile', async () => {
