@@ -161,6 +161,7 @@ describe('the ledger', () => {
     });
     expect(first.data.total).toBe(14);
     expect(first.data.list).toHaveLength(10);
-    expect((await call('GET', 'finance/findBillList', { page: 1, size: 10 })).code).toBe(1);
+    // Neither a client nor a bill type: bad input.
+    expect((await call('GET', 'finance/findBillList', { page: 1, size: 10 })).code).toBe(40000);
   });
 });
