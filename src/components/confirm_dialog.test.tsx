@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInNavigator } from '../test/render_in_navigator';
 import * as utils from '../tools/utils';
@@ -96,7 +96,7 @@ let toasts: string[];
 function Form({ check }: { check?: ActionOptions['check'] }) {
   const { open, dialog } = useActionDialog();
   return (
-    <div>
+    <div data-testid="form">
       <button
         type="button"
         onClick={() =>
@@ -122,9 +122,17 @@ async function openForm(check?: ActionOptions['check']) {
     result = navigator.push(<Form check={check} />);
   });
   fireEvent.click(await screen.findByText('提交'));
-  await screen.findByText('是否确认提交？');
+  await within(await screen.findByTestId('form')).findByText('是否确认提交？');
   return { navigator, result };
 }
+
+/** The page's own dialog, whatever an earlier test left on the body. */
+const inForm = () => within(screen.getByTestId('form'));
+const formConfirm = () => {
+  const el = screen.getByTestId('form').querySelector<HTMLButtonElement>('.adm-dialog-button-bold');
+  if (!el) throw new Error('no confirm button');
+  return el;
+};
 
 async function settle(done: boolean) {
   await act(async () => sends.shift()?.(done));
@@ -142,40 +150,40 @@ beforeEach(() => {
 describe('the action dialog', { timeout: 15_000 }, () => {
   it('a failed check toasts and closes without sending', async () => {
     await openForm(() => '请输入名称');
-    fireEvent.click(confirmButton());
+    fireEvent.click(formConfirm());
     expect(toasts).toEqual(['请输入名称']);
     expect(sends).toHaveLength(0);
     // A dialog of the page stays mounted, hidden once it has faded out.
-    await waitFor(() => expect(screen.getByText('是否确认提交？')).not.toBeVisible(), {
+    await waitFor(() => expect(inForm().getByText('是否确认提交？')).not.toBeVisible(), {
       timeout: 5000,
     });
   });
 
   it('sends once however often "确认" is pressed, with a spinner meanwhile', async () => {
     await openForm();
-    const button = confirmButton();
+    const button = formConfirm();
     fireEvent.click(button);
     fireEvent.click(button);
     expect(sends).toHaveLength(1);
     expect(button).toBeDisabled();
-    expect(screen.queryByText('确认')).toBeNull();
-    expect(screen.getByText('取消').closest('button')).not.toBeDisabled();
+    expect(inForm().queryByText('确认')).toBeNull();
+    expect(inForm().getByText('取消').closest('button')).not.toBeDisabled();
   });
 
   it('stays open after a failure, and a second press sends again', async () => {
     const { navigator } = await openForm();
-    fireEvent.click(confirmButton());
+    fireEvent.click(formConfirm());
     await settle(false);
-    expect(confirmButton()).not.toBeDisabled();
+    expect(formConfirm()).not.toBeDisabled();
     expect(toasts).toEqual([]);
     expect(topIsForm(navigator)).toBe(true);
-    fireEvent.click(confirmButton());
+    fireEvent.click(formConfirm());
     expect(sends).toHaveLength(1);
   });
 
   it('on success toasts, closes and pops the page with true', async () => {
     const { result } = await openForm();
-    fireEvent.click(confirmButton());
+    fireEvent.click(formConfirm());
     await settle(true);
     expect(toasts).toEqual(['保存成功']);
     await expect(result).resolves.toBe(true);
@@ -183,11 +191,11 @@ describe('the action dialog', { timeout: 15_000 }, () => {
 
   it('a reply after "取消" still counts while the page is open, and a reopened dialog cannot send twice', async () => {
     const { result } = await openForm();
-    fireEvent.click(confirmButton());
-    fireEvent.click(screen.getByText('取消'));
-    fireEvent.click(screen.getByText('提交'));
-    expect(confirmButton()).toBeDisabled();
-    fireEvent.click(confirmButton());
+    fireEvent.click(formConfirm());
+    fireEvent.click(inForm().getByText('取消'));
+    fireEvent.click(inForm().getByText('提交'));
+    expect(formConfirm()).toBeDisabled();
+    fireEvent.click(formConfirm());
     expect(sends).toHaveLength(1);
     await settle(true);
     expect(toasts).toEqual(['保存成功']);
@@ -196,8 +204,8 @@ describe('the action dialog', { timeout: 15_000 }, () => {
 
   it('a late success after the page has closed pops nothing', async () => {
     const { navigator, result } = await openForm();
-    fireEvent.click(confirmButton());
-    fireEvent.click(screen.getByText('取消'));
+    fireEvent.click(formConfirm());
+    fireEvent.click(inForm().getByText('取消'));
     act(() => {
       navigator.pop();
     });
