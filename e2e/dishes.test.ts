@@ -54,7 +54,7 @@ test.describe('the table list', () => {
     backend,
   }) => {
     const tables = await openTables(app);
-    await expect(cards(tables)).toHaveCount(9);
+    await expect(cards(tables)).toHaveCount(10);
     await expect(card(tables, 'A01').getByText('靠窗')).toBeVisible();
     await expect(card(tables, 'A01').getByText('所属: 澜途滨江酒店')).toBeVisible();
     await expect(card(tables, 'A02').getByText('已点菜品')).toBeVisible();
@@ -73,7 +73,7 @@ test.describe('the table list', () => {
   test('branch staff see their branch only, without the branch on the cards', async ({ app }) => {
     await signIn(app, 'demo', '2002', '123456');
     const tables = await openTables(app);
-    await expect(cards(tables)).toHaveCount(9);
+    await expect(cards(tables)).toHaveCount(10);
     await expect(tables.getByText(/所属/)).toHaveCount(0);
   });
 

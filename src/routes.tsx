@@ -20,6 +20,10 @@ const DistributionDetailPage = lazyNamed<DistributionDetailArgs>(
   'DistributionDetailPage',
 );
 const DishesListPage = lazyNamed(() => import('./pages/dishes/dishes_list_page'), 'DishesListPage');
+const SimpleDishesListPage = lazyNamed(
+  () => import('./pages/simpleDishes/simple_dishes_list_page'),
+  'SimpleDishesListPage',
+);
 
 const CouponListPage = lazyNamed(() => import('./pages/coupon/coupon_list_page'), 'CouponListPage');
 
@@ -49,6 +53,7 @@ export const namedRoutes: RouteTable = {
   // Opened by the write-off search, which must not import the distribution area.
   distributionDetail: (args) => <DistributionDetailPage {...(args as DistributionDetailArgs)} />,
   dishes: () => <DishesListPage />,
+  simpleDishes: () => <SimpleDishesListPage />,
   parkCode: () => <ParkCodePage branchId="" />,
   park: () => <ParkPage />,
   parkCoupon: () => <ParkCouponPage />,

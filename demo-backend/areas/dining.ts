@@ -2,6 +2,7 @@ import { type Api, type Params, paged, type RequestContext, text } from '../cont
 import { type Envelope, type Json, ok, refuse } from '../envelope';
 import { addPage } from '../landing';
 import type { DemoState } from '../state';
+import { deskMatches, seedQuick } from './dining_quick';
 import { DINING_FIXTURES, DISH_PICTURES, type DiningStore, seedDining } from './dining_seed';
 import type { JsonRecord } from './records_store';
 
@@ -14,6 +15,7 @@ export function dining(state: DemoState): DiningStore {
   if (!store) {
     store = seedDining(state);
     state.areas.dining = store;
+    seedQuick(state, store);
   }
   return store;
 }
@@ -84,7 +86,9 @@ export function registerDining(api: Api): void {
   });
 
   api.on('dine/findDeskList', (ctx) => {
-    const desks = dining(ctx.state).desks.filter((d) => mayReach(ctx, d));
+    const desks = dining(ctx.state).desks.filter(
+      (d) => mayReach(ctx, d) && deskMatches(ctx.params, d),
+    );
     return ok(paged(desks, ctx.params));
   });
 

@@ -21,7 +21,7 @@ export interface DiningStore {
 
 export const DINING_FIXTURES = ['many', 'large'];
 
-const BRANCH_1 = '6a1f0c2b3d4e5f6a7b8c0001';
+export const BRANCH_1 = '6a1f0c2b3d4e5f6a7b8c0001';
 const BRANCH_2 = '6a1f0c2b3d4e5f6a7b8c0002';
 const WAITER = '6a1f0c2b3d4e5f6a7b8c2002';
 
@@ -48,15 +48,20 @@ function picture(n: number): string {
   return `/images/dine_${(n % DISH_PICTURES.length) + 1}.svg`;
 }
 
-function hex(prefix: string, n: number): string {
+export function hex(prefix: string, n: number): string {
   return prefix + n.toString(16).padStart(24 - prefix.length, '0');
 }
 
-function branchTitle(branchId: string): string {
+export function branchTitle(branchId: string): string {
   return branchId === BRANCH_1 ? '澜途滨江酒店' : '澜途山居度假村';
 }
 
-function restaurant(id: string, title: string, branchId: string, required: string[]): JsonRecord {
+export function restaurant(
+  id: string,
+  title: string,
+  branchId: string,
+  required: string[],
+): JsonRecord {
   return {
     title,
     restaurentId: id,
@@ -83,7 +88,7 @@ function restaurant(id: string, title: string, branchId: string, required: strin
   };
 }
 
-function tag(tagId: string, title: string, r: JsonRecord): JsonRecord {
+export function tag(tagId: string, title: string, r: JsonRecord): JsonRecord {
   return {
     tagId,
     title,
@@ -91,7 +96,7 @@ function tag(tagId: string, title: string, r: JsonRecord): JsonRecord {
   };
 }
 
-interface DishSpec {
+export interface DishSpec {
   dineId: string;
   title: string;
   price: Json;
@@ -102,7 +107,7 @@ interface DishSpec {
   step?: number;
 }
 
-function dish(spec: DishSpec, r: JsonRecord, tagIds: string[], n: number): JsonRecord {
+export function dish(spec: DishSpec, r: JsonRecord, tagIds: string[], n: number): JsonRecord {
   const branchId = (r.extra as JsonRecord).branchId as string;
   const basic: JsonRecord = {
     avatar: spec.avatar ?? picture(n),
@@ -131,7 +136,7 @@ function dish(spec: DishSpec, r: JsonRecord, tagIds: string[], n: number): JsonR
   };
 }
 
-interface DeskSpec {
+export interface DeskSpec {
   deskId: string;
   title: string;
   restaurant: JsonRecord;
@@ -141,7 +146,7 @@ interface DeskSpec {
   bare?: boolean;
 }
 
-function desk(spec: DeskSpec, n: number): JsonRecord {
+export function desk(spec: DeskSpec, n: number): JsonRecord {
   const branchId = (spec.restaurant.extra as JsonRecord).branchId as string;
   const basic: JsonRecord = { text: spec.text ?? '', qrcode: `/qr/${spec.deskId}`, order: n };
   if (spec.peopleCount !== undefined) basic.peopleCount = spec.peopleCount;

@@ -5,6 +5,7 @@ import { registerBills } from './bills_store';
 import { registerClients } from './clients';
 import { registerCoupons } from './coupons';
 import { registerDining } from './dining';
+import { registerDiningQuick } from './dining_quick';
 import { registerFinance } from './finance';
 import { registerParking } from './parking';
 import { registerRecords } from './records_store';
@@ -17,6 +18,7 @@ import { registerWriteOff } from './write_off';
 export function registerAreas(api: Api): void {
   registerApp(api);
   registerDining(api);
+  registerDiningQuick(api);
   registerFinance(api);
   registerRecords(api);
   registerVerification(api);

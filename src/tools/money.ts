@@ -35,9 +35,14 @@ export function doubleText(value: number): string {
  * decimal; anything that is no decimal number counts 0.
  */
 export function priceValue(price: unknown): Big {
-  if (typeof price === 'number') return Number.isFinite(price) ? new Big(price) : new Big(0);
-  if (typeof price === 'string') return parseDecimal(price) ?? new Big(0);
-  return new Big(0);
+  return decimalValue(price) ?? new Big(0);
+}
+
+/** A number or a numeric text as an exact decimal; null for anything else. */
+export function decimalValue(value: unknown): Big | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
+  if (typeof value === 'string') return parseDecimal(value);
+  return null;
 }
 
 /** The exact sum of count × price over `lines`. */

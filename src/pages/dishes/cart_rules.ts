@@ -57,64 +57,82 @@ export function lacksRequired(r: RequiredState, cart: readonly CartLine[]): bool
   );
 }
 
-export type AddOutcome =
-  /** The dish has remark groups and no choice was given: the specification sheet opens. */
+export type AddOutcome<L extends CartLine = CartLine> =
+  /** The dish has options and no choice was given: the specification sheet opens. */
   | { kind: 'chooseSpec' }
-  /** A required dish while the diner count is unknown: nothing happens. */
+  /** A required dish while the diner count is unknown, or a line that cannot be made: nothing happens. */
   | { kind: 'unchanged' }
   | { kind: 'refused'; toast: string }
-  | { kind: 'added'; cart: CartLine[] };
+  | { kind: 'added'; cart: L[] };
 
 export interface AddContext extends RequiredState {
   peopleCount: number | null;
 }
 
+/** What a kind of menu adds to these rules: the step of a first add, and its lines' own keys. */
+export interface LineRules<F extends Food, L extends CartLine> {
+  /** The portions a dish that is not required goes in with, on the first add of a choice. */
+  firstStep(food: F): number;
+  /** The new line with the menu's own keys; null when the dish cannot be added. */
+  newLine(line: CartLine, food: F, choice: readonly string[] | undefined, step: number): L | null;
+}
+
+const plainRules: LineRules<Food, CartLine> = { firstStep: () => 1, newLine: (line) => line };
+
 /** One add of `food` (with the sheet's `choice`, or from its row without one). */
-export function addToCart(
-  cart: readonly CartLine[],
-  food: Food,
+export function addToCart<F extends Food, L extends CartLine = CartLine>(
+  cart: readonly L[],
+  food: F,
   choice: readonly string[] | undefined,
   ctx: AddContext,
-): AddOutcome {
+  rules: LineRules<F, L> = plainRules as unknown as LineRules<F, L>,
+): AddOutcome<L> {
   if (food.hasRemarks && choice === undefined) return { kind: 'chooseSpec' };
-  const copy = structuredClone(cart) as CartLine[];
+  const copy = structuredClone(cart) as L[];
   const line = copy.find((l) => matches(l, food.dineId, choice));
   if (food.isRequired && ctx.peopleCount === null) return { kind: 'unchanged' };
-  const step = food.isRequired ? requiredStep(ctx.peopleCount) : 1;
+  const step = food.isRequired ? requiredStep(ctx.peopleCount) : line ? 1 : rules.firstStep(food);
   if (food.isRequired && (tableHasRequired(ctx) || cart.some((l) => l.isRequired))) {
     return { kind: 'refused', toast: CART_REFUSAL.secondRequired };
   }
   if (line) line.count += step;
   else {
-    copy.push({
-      count: step,
-      price: food.basic?.price ?? null,
-      title: food.title,
-      dineId: food.dineId,
-      isRequired: food.isRequired,
-      remark: choice ? [...choice] : [],
-    });
+    const made = rules.newLine(
+      {
+        count: step,
+        price: food.basic?.price ?? null,
+        title: food.title,
+        dineId: food.dineId,
+        isRequired: food.isRequired,
+        remark: choice ? [...choice] : [],
+      },
+      food,
+      choice,
+      step,
+    );
+    if (!made) return { kind: 'unchanged' };
+    copy.push(made);
   }
   return { kind: 'added', cart: copy };
 }
 
-function minus(cart: readonly CartLine[], index: number, step: number): CartLine[] {
+function minus<L extends CartLine>(cart: readonly L[], index: number, step: number): L[] {
   const out = cart.map((l) => ({ ...l }));
   out[index].count -= step;
   if (out[index].count <= 0) out.splice(index, 1);
   return out;
 }
 
-export type ReduceOutcome =
+export type ReduceOutcome<L extends CartLine = CartLine> =
   /** The dish is in the cart with different choices: the cart sheet opens instead. */
-  { kind: 'multiSpec'; toast: string } | { kind: 'reduced'; cart: CartLine[] };
+  { kind: 'multiSpec'; toast: string } | { kind: 'reduced'; cart: L[] };
 
 /** The dish row's minus: takes from the dish's first line. */
-export function reduceCart(
-  cart: readonly CartLine[],
+export function reduceCart<L extends CartLine>(
+  cart: readonly L[],
   food: Food,
   peopleCount: number | null,
-): ReduceOutcome {
+): ReduceOutcome<L> {
   const first = cart.findIndex((l) => l.dineId === food.dineId);
   const last = cart.findLastIndex((l) => l.dineId === food.dineId);
   if (first < 0) return { kind: 'reduced', cart: [...cart] };
@@ -126,10 +144,10 @@ export function reduceCart(
 }
 
 /** The cart sheet's plus on line `index`: one more, except on a required line. */
-export function sheetPlus(
-  cart: readonly CartLine[],
+export function sheetPlus<L extends CartLine>(
+  cart: readonly L[],
   index: number,
-): { kind: 'refused'; toast: string } | { kind: 'changed'; cart: CartLine[] } {
+): { kind: 'refused'; toast: string } | { kind: 'changed'; cart: L[] } {
   if (cart[index].isRequired) return { kind: 'refused', toast: CART_REFUSAL.requiredPlus };
   return {
     kind: 'changed',
@@ -138,11 +156,11 @@ export function sheetPlus(
 }
 
 /** The cart sheet's minus on line `index`; a line that reaches 0 leaves. */
-export function sheetMinus(
-  cart: readonly CartLine[],
+export function sheetMinus<L extends CartLine>(
+  cart: readonly L[],
   index: number,
   peopleCount: number | null,
-): CartLine[] {
+): L[] {
   return minus(cart, index, cart[index].isRequired ? requiredStep(peopleCount) : 1);
 }
 

@@ -1,13 +1,12 @@
 import { SpinLoading, Tabs } from 'antd-mobile';
-import { useRef } from 'react';
 import iconCart from '../../assets/images/icon_dishes_cart.svg';
-import iconSearch from '../../assets/images/icon_dishes_search.svg';
 import { Scaffold } from '../../components/scaffold';
 import { useNavigator } from '../../navigation';
-import { type DeskArgs, SEARCH_MAX } from './dishes_queries';
+import type { DeskArgs } from './dishes_queries';
 import { openDeskCart } from './dishes_routes';
 import { FoodCheck } from './food_check';
 import { FoodList } from './food_list';
+import { FoodSearch } from './food_search';
 import { CartSheet, SaleTimeDialog, SpecSheet } from './food_sheets';
 import {
   type DishesDetailPageState,
@@ -27,7 +26,14 @@ export function DishesDetailPage(props: DeskArgs) {
       className="dishes-menu"
       footer={s.cartList.length > 0 ? <FoodCheck s={s} from="" /> : null}
     >
-      <FoodSearch s={s} />
+      <FoodSearch
+        label="搜索菜品"
+        text={s.searchText}
+        onText={s.setSearchText}
+        editing={s.isEditing}
+        onEdit={() => s.setIsEditing(true)}
+        onSubmit={s.submitSearch}
+      />
       {s.isSearch ? null : <FoodTags s={s} />}
       <div className="dishes-menu-body">
         <FoodList s={s} />
@@ -46,46 +52,6 @@ export function DishesDetailPage(props: DeskArgs) {
       <CartSheet s={s} />
       <SaleTimeDialog s={s} />
     </Scaffold>
-  );
-}
-
-/** The search field under its "搜索" cover; the keyboard's search action searches. */
-function FoodSearch({ s }: { s: DishesDetailPageState }) {
-  const input = useRef<HTMLInputElement>(null);
-  return (
-    <div className="dishes-search">
-      <form
-        action=""
-        onSubmit={(e) => {
-          e.preventDefault();
-          input.current?.blur();
-          s.submitSearch();
-        }}
-      >
-        <input
-          ref={input}
-          type="search"
-          enterKeyHint="search"
-          aria-label="搜索菜品"
-          maxLength={SEARCH_MAX}
-          value={s.searchText}
-          onChange={(e) => s.setSearchText(e.target.value)}
-        />
-      </form>
-      {s.isEditing ? null : (
-        <div
-          className="dishes-search-cover"
-          role="button"
-          onClick={() => {
-            s.setIsEditing(true);
-            input.current?.focus();
-          }}
-        >
-          <img src={iconSearch} alt="" />
-          搜索
-        </div>
-      )}
-    </div>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { PageResult } from '../../components/paged_list/use_paged_list';
 import { loadModel } from '../../tools/load_model';
+import type { Params } from '../../tools/network';
 import { markFoods } from './marking';
 import { type Dishes, DishesListModel } from './model/dishes_list_mode';
 import { type Cart, FoodCartModel } from './model/food_cart_model';
@@ -77,16 +78,25 @@ export async function fetchDishes(
 ): Promise<PageResult<Food>> {
   const model = await loadModel(
     'dine/findList',
-    {
-      page,
-      size: DISH_PAGE_SIZE,
-      tags: query.search !== '' ? '' : query.tagId,
-      title: query.search,
-      restaurentId: args.restaurentId,
-      branchId: args.branchId,
-      step: 2,
-    },
+    dishPageParams(args, query, page),
     FoodListModel.fromJson,
   );
   return { items: markFoods(model.list, hall), total: model.total ?? 0 };
+}
+
+/** The query of one page of listed dishes (step 2): a tag's, or a search's over every tag. */
+export function dishPageParams(
+  args: Pick<DeskArgs, 'restaurentId' | 'branchId'>,
+  query: DishQuery,
+  page: number,
+): Params {
+  return {
+    page,
+    size: DISH_PAGE_SIZE,
+    tags: query.search !== '' ? '' : query.tagId,
+    title: query.search,
+    restaurentId: args.restaurentId,
+    branchId: args.branchId,
+    step: 2,
+  };
 }

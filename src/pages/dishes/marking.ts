@@ -40,9 +40,19 @@ export function markFood(food: Food, requiredDines: readonly string[], now: Date
   const basic = food.basic;
   food.isCanSale = isOnSale(basic?.supplyTimeList ?? [], now);
   food.isRequired = requiredDines.includes(food.dineId);
-  food.showRemarks = [];
   food.showValues = [];
-  for (const group of basic?.remarks ?? []) {
+  markRemarkGroups(food);
+  food.hasRemarks = food.showRemarks.length > 0;
+}
+
+/**
+ * The dish's remark groups with each group's first value chosen; the first
+ * values are appended to the chosen values. A group without values takes no
+ * place in them.
+ */
+export function markRemarkGroups(food: Food): void {
+  food.showRemarks = [];
+  for (const group of food.basic?.remarks ?? []) {
     const g = asMap(group, 'remarks');
     const values = read.list(g, 'values', (v) => asText(v, 'values'));
     food.showRemarks.push({
@@ -51,7 +61,6 @@ export function markFood(food: Food, requiredDines: readonly string[], now: Date
     });
     if (values.length > 0) food.showValues.push(values[0]);
   }
-  food.hasRemarks = food.showRemarks.length > 0;
 }
 
 /** Marks a page of dishes; without the restaurant's basic part the page cannot be marked. */

@@ -1,5 +1,5 @@
 import { type JsonMap, read } from '../../../tools/json';
-import { readListPage } from './reply';
+import { listPageModel } from './reply';
 
 /** A table's remark and diner count. */
 export class Basic {
@@ -76,15 +76,4 @@ export class Dishes {
 }
 
 /** The reply of "dine/findDeskList". */
-export class DishesListModel {
-  constructor(
-    public message: string,
-    public list: Dishes[],
-    public total: number | null,
-  ) {}
-
-  static fromJson(reply: unknown): DishesListModel {
-    const page = readListPage(reply, Dishes.fromJson);
-    return new DishesListModel(page.message, page.list, page.total);
-  }
-}
+export class DishesListModel extends listPageModel(Dishes.fromJson) {}

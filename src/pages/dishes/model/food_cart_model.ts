@@ -1,6 +1,6 @@
 import { type JsonMap, read } from '../../../tools/json';
 import { Extra } from './dishes_list_mode';
-import { readList } from './reply';
+import { listModel } from './reply';
 
 /** What one ordered line holds. */
 export class Basic {
@@ -65,14 +65,4 @@ export class Cart {
 }
 
 /** The reply of "dine/findDeskCartAll": a table's ordered lines. */
-export class FoodCartModel {
-  constructor(
-    public message: string,
-    public data: Cart[],
-  ) {}
-
-  static fromJson(reply: unknown): FoodCartModel {
-    const r = readList(reply, Cart.fromJson);
-    return new FoodCartModel(r.message, r.data);
-  }
-}
+export class FoodCartModel extends listModel(Cart.fromJson) {}

@@ -1,6 +1,6 @@
 import { type JsonMap, read } from '../../../tools/json';
 import { Branch, Extra, Restaurent } from './dishes_list_mode';
-import { readListPage } from './reply';
+import { listPageModel } from './reply';
 
 /** A remark group's value as the specification sheet shows it. */
 export interface RemarkValue {
@@ -76,15 +76,4 @@ export class Food {
 }
 
 /** The reply of "dine/findList": one page of dishes. */
-export class FoodListModel {
-  constructor(
-    public message: string,
-    public list: Food[],
-    public total: number | null,
-  ) {}
-
-  static fromJson(reply: unknown): FoodListModel {
-    const page = readListPage(reply, Food.fromJson);
-    return new FoodListModel(page.message, page.list, page.total);
-  }
-}
+export class FoodListModel extends listPageModel(Food.fromJson) {}

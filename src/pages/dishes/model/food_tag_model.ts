@@ -1,5 +1,5 @@
 import { type JsonMap, read } from '../../../tools/json';
-import { readList } from './reply';
+import { listModel } from './reply';
 
 /** One dish tag of a restaurant's menu. */
 export class Tag {
@@ -15,14 +15,4 @@ export class Tag {
 }
 
 /** The reply of "dine/findTagAll". */
-export class FoodTagModel {
-  constructor(
-    public message: string,
-    public data: Tag[],
-  ) {}
-
-  static fromJson(reply: unknown): FoodTagModel {
-    const r = readList(reply, Tag.fromJson);
-    return new FoodTagModel(r.message, r.data);
-  }
-}
+export class FoodTagModel extends listModel(Tag.fromJson) {}

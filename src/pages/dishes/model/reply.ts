@@ -50,3 +50,49 @@ export function readRecord<T>(
   const { m, message } = envelope(reply);
   return { message, data: read.part(m, 'data', item) };
 }
+
+/** A reply model of a list page: `message`, `list` and `total`. */
+export function listPageModel<T>(item: (m: JsonMap) => T) {
+  return class ListPageModel {
+    constructor(
+      public message: string,
+      public list: T[],
+      public total: number | null,
+    ) {}
+
+    static fromJson(reply: unknown): ListPageModel {
+      const page = readListPage(reply, item);
+      return new ListPageModel(page.message, page.list, page.total);
+    }
+  };
+}
+
+/** A reply model of a plain list: `message` and `data`. */
+export function listModel<T>(item: (m: JsonMap) => T) {
+  return class ListModel {
+    constructor(
+      public message: string,
+      public data: T[],
+    ) {}
+
+    static fromJson(reply: unknown): ListModel {
+      const r = readList(reply, item);
+      return new ListModel(r.message, r.data);
+    }
+  };
+}
+
+/** A reply model of one record: `message` and `data`, null when the reply has none. */
+export function recordModel<T>(item: (m: JsonMap) => T) {
+  return class RecordModel {
+    constructor(
+      public message: string,
+      public data: T | null,
+    ) {}
+
+    static fromJson(reply: unknown): RecordModel {
+      const r = readRecord(reply, item);
+      return new RecordModel(r.message, r.data);
+    }
+  };
+}

@@ -1,5 +1,5 @@
 import { asText, type JsonMap, read } from '../../../tools/json';
-import { readRecord } from './reply';
+import { recordModel } from './reply';
 
 /** A restaurant's picture and required dishes. */
 export class Basic {
@@ -59,14 +59,4 @@ export class HallData {
 }
 
 /** The reply of "dine/findRestaurent". */
-export class RestaurentModel {
-  constructor(
-    public message: string,
-    public data: HallData | null,
-  ) {}
-
-  static fromJson(reply: unknown): RestaurentModel {
-    const r = readRecord(reply, HallData.fromJson);
-    return new RestaurentModel(r.message, r.data);
-  }
-}
+export class RestaurentModel extends recordModel(HallData.fromJson) {}
