@@ -27,4 +27,9 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'app', testIgnore: '**/*_perf.test.ts' },
+    // Timing runs go last and alone, so the other tests' load does not count against them.
+    { name: 'perf', testMatch: '**/*_perf.test.ts', dependencies: ['app'] },
+  ],
 });

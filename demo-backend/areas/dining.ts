@@ -1,6 +1,7 @@
 import { type Api, type Params, paged, type RequestContext, text } from '../context';
 import { type Envelope, type Json, ok, refuse } from '../envelope';
 import { addPage } from '../landing';
+import { png, type Rgb } from '../png';
 import type { DemoState } from '../state';
 import { deskMatches, seedQuick } from './dining_quick';
 import { DINING_FIXTURES, DISH_PICTURES, type DiningStore, seedDining } from './dining_seed';
@@ -72,8 +73,16 @@ function filterDishes(store: DiningStore, restaurentId: string, params: Params):
   });
 }
 
-function dishPicture(fill: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="${fill}"/><circle cx="60" cy="66" r="38" fill="#fff"/><circle cx="60" cy="66" r="28" fill="${fill}" opacity="0.7"/><rect x="24" y="22" width="72" height="6" rx="3" fill="#fff"/></svg>`;
+/** A plate on a coloured ground. */
+function dishPicture(fill: string): Buffer {
+  const ground: Rgb = [1, 3, 5].map((i) => Number.parseInt(fill.slice(i, i + 2), 16)) as Rgb;
+  const inner = ground.map((c) => Math.round(c * 0.7 + 255 * 0.3)) as Rgb;
+  return png(120, (x, y) => {
+    const d = Math.hypot(x - 60, y - 64);
+    if (d < 28) return inner;
+    if (d < 38) return [255, 255, 255];
+    return ground;
+  });
 }
 
 export function registerDining(api: Api): void {

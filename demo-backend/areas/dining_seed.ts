@@ -41,11 +41,11 @@ export const DISH = {
 
 const CREATED = Date.UTC(2025, 4, 20, 2, 0, 0);
 
-/** Dish pictures the demo back end serves: `/images/dine_<n>.svg`. */
+/** Dish pictures the demo back end serves: `/images/dine_<n>.png`. */
 export const DISH_PICTURES = ['#ffccbc', '#c8e6c9', '#fff9c4', '#bbdefb', '#e1bee7', '#ffe0b2'];
 
 function picture(n: number): string {
-  return `/images/dine_${(n % DISH_PICTURES.length) + 1}.svg`;
+  return `/images/dine_${(n % DISH_PICTURES.length) + 1}.png`;
 }
 
 export function hex(prefix: string, n: number): string {

@@ -122,6 +122,8 @@ export function FoodList({ s }: { s: DishesDetailPageState }) {
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (i === items.length ? FOOTER_HEIGHT : ROW_HEIGHT),
     overscan: 4,
+    // Rows follow the scroll in React's own time rather than inside each scroll event.
+    useFlushSync: false,
   });
   const add = useRef(s.add);
   add.current = s.add;

@@ -1,0 +1,68 @@
+import { expect, pullUp, signIn, test } from './fixtures';
+
+declare global {
+  interface Window {
+    __longTasks?: number[];
+  }
+}
+
+const ROW = 104;
+
+// The trace's DOM snapshot at every action would be a long task of its own.
+test.use({ trace: 'off' });
+
+test('a menu of 200 dishes and 30 cart lines scrolls and adds without long tasks at 4× CPU throttle', async ({
+  app,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await backend.reset('large');
+  await signIn(app, 'demo', '1001', '123456');
+  await app.getByText('桌台点餐', { exact: true }).click();
+  await app.getByTestId('desk-card').filter({ hasText: 'A02' }).click();
+  const menu = app.locator('.nav-page').last();
+  const list = menu.getByTestId('food-list');
+  await expect(menu.getByRole('tab', { name: '招牌' })).toHaveAttribute('aria-selected', 'true');
+  for (let n = 10; n <= 200; n += 10) {
+    await expect(list).toHaveAttribute('data-count', String(n));
+    if (n < 200) await pullUp(app, list);
+  }
+
+  for (let i = 1; i <= 30; i++) {
+    await list.evaluate((el, top) => el.scrollTo(0, top), (i - 1) * ROW);
+    const row = menu.getByTestId('food-item').filter({ hasText: `招牌菜${i}￥` });
+    await row.getByLabel('增加').click();
+  }
+  await expect(menu.getByTestId('food-check')).toContainText('共30份');
+
+  const cdp = await app.context().newCDPSession(app);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await app.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) window.__longTasks?.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 120; i++) await app.mouse.wheel(0, 180);
+    await expect(menu.getByText('招牌菜200', { exact: true })).toBeVisible();
+    const last = menu.getByTestId('food-item').filter({ hasText: '招牌菜200￥' });
+    for (let i = 1; i <= 3; i++) {
+      await last.getByLabel('增加').click();
+      await expect(last.locator('.dishes-food-count')).toHaveText(String(i));
+    }
+    for (let i = 0; i < 40; i++) await app.mouse.wheel(0, -180);
+    // Two frames after the last input, every task it caused has ended.
+    await app.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    const long = await app.evaluate(() => window.__longTasks ?? []);
+    expect(long).toEqual([]);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+});
