@@ -40,6 +40,14 @@ function dish(menu: Locator, title: string) {
   return dishes(menu).filter({ has: menu.page().getByText(title, { exact: true }) });
 }
 
+/** Pulls the dish list up until it holds `count` dishes (one gesture may bring two pages). */
+async function pullUpTo(list: Locator, count: number) {
+  await expect(async () => {
+    await pullUp(list.page(), list);
+    await expect(list).toHaveAttribute('data-count', String(count), { timeout: 1500 });
+  }).toPass();
+}
+
 async function search(menu: Locator, text: string) {
   const cover = menu.locator('.dishes-search-cover');
   if (await cover.isVisible()) await cover.click();
@@ -167,21 +175,16 @@ test.describe('the menu', () => {
     await expect(dishes(menu)).not.toHaveCount(0);
     const list = menu.getByTestId('food-list');
     await expect(list).toHaveAttribute('data-count', '10');
-    for (const n of ['20', '25']) {
-      await pullUp(app, list);
-      await expect(list).toHaveAttribute('data-count', n);
-    }
-    await pullUp(app, list);
+    await pullUpTo(list, 25);
     await expect(dish(menu, '点心25')).toBeVisible();
+    const byTag = (await backend.log('dine/findList')).filter((r) => r.params.tags === TAG_DIM_SUM);
+    expect(byTag.map((r) => r.params.page)).toEqual(['1', '2', '3']);
 
     await search(menu, ' 点心 ');
     await expect(menu.getByRole('tab')).toHaveCount(0);
     await expect(list).toHaveAttribute('data-count', '10');
     await expect(dish(menu, '点心1')).toBeVisible();
-    for (const n of ['20', '25']) {
-      await pullUp(app, list);
-      await expect(list).toHaveAttribute('data-count', n);
-    }
+    await pullUpTo(list, 25);
     const found = (await backend.log('dine/findList')).filter((r) => r.params.title !== '');
     expect(found.map((r) => [r.params.page, r.params.title, r.params.tags])).toEqual([
       ['1', '点心', ''],

@@ -106,6 +106,7 @@ export function FoodList({ s }: { s: DishesDetailPageState }) {
   const { list } = s;
   const scroller = useRef<HTMLDivElement>(null);
   const wasAtEnd = useRef(false);
+  const lastTop = useRef(0);
   const items = list.items;
   const more = list.page * DISH_PAGE_SIZE < list.total;
   // New rows move the end away: reaching it again, even in one jump, asks again.
@@ -113,10 +114,12 @@ export function FoodList({ s }: { s: DishesDetailPageState }) {
     const el = scroller.current;
     if (el && items.length >= 0) wasAtEnd.current = atEnd(el);
   }, [items.length]);
-  // A new tag or search starts at the top.
+  // A new tag glides back to the top, a search starts there.
   useEffect(() => {
-    if (s.scrollSerial > 0) scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
-  }, [s.scrollSerial]);
+    if (s.scroll.serial > 0) {
+      scroller.current?.scrollTo({ top: 0, behavior: s.scroll.smooth ? 'smooth' : 'instant' });
+    }
+  }, [s.scroll]);
   const virtualizer = useVirtualizer({
     count: items.length + 1,
     getScrollElement: () => scroller.current,
@@ -155,8 +158,13 @@ export function FoodList({ s }: { s: DishesDetailPageState }) {
       data-testid="food-list"
       data-count={items.length}
       onScroll={(e) => {
-        const end = atEnd(e.currentTarget);
-        if (end && !wasAtEnd.current && more) void list.loadMore();
+        const el = e.currentTarget;
+        const end = atEnd(el);
+        // Only a move down reaches the end: a list cut short by a new query, or
+        // on its way back to the top, comes to it from below.
+        const down = el.scrollTop > lastTop.current;
+        lastTop.current = el.scrollTop;
+        if (end && down && !wasAtEnd.current && more && !list.loading) void list.loadMore();
         wasAtEnd.current = end;
       }}
     >

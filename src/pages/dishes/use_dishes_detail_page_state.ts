@@ -35,8 +35,8 @@ export function useDishesDetailPageState(args: DeskArgs) {
   const [deskCartList, setDeskCartList] = useState<Cart[]>([]);
   const [tagList, setTagList] = useState<Tag[] | null>(null);
   const [tabIndex, setTabIndex] = useState(0);
-  /** Counts the tab changes and searches, each of which scrolls the list to its top. */
-  const [scrollSerial, setScrollSerial] = useState(0);
+  /** Each tab change (smoothly) and search sends the list back to its top. */
+  const [scroll, setScroll] = useState({ serial: 0, smooth: false });
   const [currentTagId, setCurrentTagId] = useState('');
   const [isEditing, setIsEditing] = useState(false);
   const [isSearch, setIsSearch] = useState(false);
@@ -92,7 +92,7 @@ export function useDishesDetailPageState(args: DeskArgs) {
     const tag = tagList?.[index];
     if (!tag || index === tabIndex) return;
     setTabIndex(index);
-    setScrollSerial((n) => n + 1);
+    setScroll((p) => ({ serial: p.serial + 1, smooth: true }));
     setCurrentTagId(tag.tagId);
     list.reload({ tagId: tag.tagId, search: '' });
   };
@@ -100,7 +100,7 @@ export function useDishesDetailPageState(args: DeskArgs) {
   /** The keyboard's search action; blank brings back the tags. */
   const submitSearch = () => {
     const text = searchText.trim();
-    setScrollSerial((n) => n + 1);
+    setScroll((p) => ({ serial: p.serial + 1, smooth: false }));
     if (text === '') {
       setIsEditing(false);
       setIsSearch(false);
@@ -168,7 +168,7 @@ export function useDishesDetailPageState(args: DeskArgs) {
     deskCartList,
     tagList,
     tabIndex,
-    scrollSerial,
+    scroll,
     chooseTab,
     isEditing,
     setIsEditing,
