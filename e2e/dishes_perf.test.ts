@@ -1,3 +1,4 @@
+import { cpus, loadavg } from 'node:os';
 import { expect, pullUp, signIn, test } from './fixtures';
 
 declare global {
@@ -16,6 +17,11 @@ test('a menu of 200 dishes and 30 cart lines scrolls and adds without long tasks
   backend,
 }) => {
   test.setTimeout(90_000);
+  // A timing run means nothing on a machine that other work keeps busy.
+  test.skip(
+    loadavg()[0] > cpus().length,
+    `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
+  );
   await backend.reset('large');
   await signIn(app, 'demo', '1001', '123456');
   await app.getByText('桌台点餐', { exact: true }).click();
