@@ -111,8 +111,9 @@ test.describe('the redeemed coupons tab', () => {
     await pullUp(app, list);
     await expect(cards(home, 'coupon')).toHaveCount(25);
     await expect(home.getByText('没有更多了')).toBeVisible();
+    // At "没有更多了" the list refuses a pull-up at once: there is no later request to wait for.
     await pullUp(app, list);
-    await app.waitForTimeout(1500);
+    await expect(home.getByText('没有更多了')).toBeVisible();
     expect((await backend.log('coupon/findRecordList')).map((r) => r.params.page)).toEqual([
       '2',
       '3',
@@ -159,7 +160,8 @@ test.describe('the redeemed coupons tab', () => {
     await expect(toast(app).last()).toHaveText('登录已过期，请重新登录');
     await expect(home.getByText(/^加载失败：/)).toBeVisible();
     await expect(app.locator('.nav-page').last()).toHaveAttribute('data-route', 'writeOff');
-    expect((await storedProfile(app)).me).toMatchObject({ isLogin: false });
+    // The signed-out profile is saved after the screen has changed.
+    await expect.poll(async () => (await storedProfile(app)).me?.isLogin).toBe(false);
     await app.keyboard.press('Escape');
     await expect(app.getByPlaceholder('企业代码')).toBeVisible();
   });

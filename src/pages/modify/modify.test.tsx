@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { NavigatorController, NavigatorView } from '../../navigation';
@@ -112,8 +113,10 @@ describe('Modify', () => {
     expect(await screen.findByText('argtext')).toBeInTheDocument();
     const save = screen.getByLabelText('保存');
     expect(save).toHaveAttribute('data-active', 'false');
+    // The tap is handled at once: a toast it shows would have been asked for by now.
+    const toast = vi.spyOn(Toast, 'show');
     fireEvent.click(save);
-    await new Promise((r) => setTimeout(r, 20));
+    expect(toast).not.toHaveBeenCalled();
     expect(document.querySelector('.adm-toast-main')).toBeNull();
   });
 

@@ -12,9 +12,10 @@ export function useWidgetAboutState(widgetId: string) {
   const [choice, setChoice] = useState({ chosen: false, peopleWidgetId: '' });
   const alive = useRef(true);
 
-  // Known only once the function-settings tab has loaded the enterprise's modules.
+  // The enterprise's list is known once the function-settings tab has loaded it;
+  // opened from a web module before that, the chosen module's record tells.
   const module = Global.profile.widgetList.find((m) => m.widgetId === widgetId);
-  const shown = module;
+  const shown = module ?? Global.profile.peopleWidgetList.find((m) => m.widgetId === widgetId);
 
   useEffect(() => {
     alive.current = true;

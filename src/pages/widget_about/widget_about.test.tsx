@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global, Profile } from '../../global';
 import { PeopleWidgetModel, WidgetModel } from '../../models/widget';
-import { TRANSITION_MS } from '../../navigation';
 import { type Call, fakeBackend } from '../../test/fake_backend';
 import { renderInNavigator } from '../../test/render_in_navigator';
 import { WidgetAbout } from './widget_about';
@@ -15,7 +14,9 @@ let releaseDrop: () => void;
 beforeEach(() => {
   Global.profile = new Profile();
   Global.profile.me.peopleId = 'p1';
-  Global.profile.peopleWidgetList = [new PeopleWidgetModel(ID, '员工手册', '/web', '')];
+  Global.profile.peopleWidgetList = [
+    new PeopleWidgetModel(ID, '员工手册', '/web', '集团的考勤规范'),
+  ];
   Global.profile.widgetList = [new WidgetModel(ID, '员工手册', '集团的规范', true)];
   calls = fakeBackend((path) => {
     if (path === 'role/findPeopleWidgetAll') {
@@ -40,11 +41,12 @@ describe('the module detail', () => {
   it('drops by the choice record and starts a fresh home', async () => {
     const nav = openDetail();
     fireEvent.click(await screen.findByRole('button', { name: /取消选用/ }));
-    await act(async () => releaseDrop());
+    await waitFor(() => expect(calls).toHaveLength(2));
     expect(calls[1]).toMatchObject({ path: 'role/removePeopleWidget' });
     expect(calls[1].params).toMatchObject({ peopleWidgetId: 'rec1' });
     expect(calls[1].params.widgetId).toBeUndefined();
-    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+    act(() => releaseDrop());
+    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/']));
     expect(Global.profile.peopleWidgetList).toEqual([]);
     expect(Global.profile.widgetList[0].isSelected).toBe(false);
   });
@@ -52,12 +54,21 @@ describe('the module detail', () => {
   it('closed before the reply: the drop still empties the Work tab cache, and the stack stays', async () => {
     const nav = openDetail();
     fireEvent.click(await screen.findByRole('button', { name: /取消选用/ }));
+    await waitFor(() => expect(calls).toHaveLength(2));
     act(() => nav.pop());
-    await act(() => new Promise((r) => setTimeout(r, TRANSITION_MS + 20)));
-    await act(async () => releaseDrop());
+    // The reply comes once the page has gone.
+    await waitFor(() => expect(screen.queryByText('选用此功能')).toBeNull());
+    act(() => releaseDrop());
     await waitFor(() => expect(Global.profile.peopleWidgetList).toEqual([]));
     expect(Global.profile.widgetList[0].isSelected).toBe(false);
     expect(nav.stack).toHaveLength(1);
     expect(nav.stack[0].key).toBe(1);
+  });
+
+  it("opened from a web module before the function-settings tab was visited, shows the web module's title and text", async () => {
+    Global.profile.widgetList = [];
+    openDetail();
+    expect(await screen.findByText('员工手册')).toBeInTheDocument();
+    expect(screen.getByText('集团的考勤规范')).toBeInTheDocument();
   });
 });

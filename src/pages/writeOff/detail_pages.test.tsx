@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { type Call, fakeBackend } from '../../test/fake_backend';
 import { renderInNavigator } from '../../test/render_in_navigator';
+import { Network } from '../../tools/network';
 import { page, signInAs } from './test_support';
 import { WriteOffCouponDetailPage } from './writeOff_coupon_detail_page';
 import { WriteOffOrderDetailPage } from './writeOff_order_detail_page';
@@ -51,8 +52,10 @@ describe('the coupon detail', () => {
   });
 
   it('opened without a record id keeps its spinner and asks nothing', async () => {
+    // A load would ask the request class as soon as the page's effects have run.
+    const get = vi.spyOn(Network, 'get');
     renderInNavigator(<WriteOffCouponDetailPage />);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(get).not.toHaveBeenCalled();
     expect(calls).toHaveLength(0);
     expect(document.querySelector('.adm-spin-loading')).not.toBeNull();
   });
