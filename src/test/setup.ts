@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { resetPlatform } from '../platform';
 import { setUpAntdRender } from '../tools/react_render';
 
@@ -12,8 +13,23 @@ setUpAntdRender();
 // gives up only long after it would on an idle one.
 configure({ asyncUtilTimeout: 8000 });
 
+// For the same reason a toast stays until the next one or the end of the test,
+// rather than one second, which a busy machine can spend before a test looks.
+const showToast = Toast.show;
+beforeEach(() => {
+  vi.spyOn(Toast, 'show').mockImplementation((props) =>
+    showToast(
+      typeof props === 'string' ? { content: props, duration: 0 } : { ...props, duration: 0 },
+    ),
+  );
+});
+
 afterEach(() => {
+  Toast.clear();
   cleanup();
+  // What antd-mobile drew outside the test's container (a toast closing, a
+  // dialog) would be found by the next test.
+  document.body.replaceChildren();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   resetPlatform();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorController } from '../../navigation';
 import { setPlatform } from '../../platform';
 import { ScanError } from '../../platform/scanner';
 import { fakeScanner } from '../../platform/scanner_fake';
 import { type Call, type FakeRoute, fakeBackend, neverReply } from '../../test/fake_backend';
 import { renderInNavigator } from '../../test/render_in_navigator';
+import * as utils from '../../tools/utils';
 import { SCAN_SETTINGS, scanAndDispatch } from './scan_dispatch';
 
 let calls: Call[];
@@ -80,12 +81,14 @@ describe('the scan dispatch', () => {
     ['a refusal', 1, false],
   ])('808 completes a delivery without a page; a reply with %s', async (_, code, delivered) => {
     backend(() => ({ code, message: '没有待配送的订单', data: null }));
+    // The toasts asked for by this test alone (an earlier test's may still be on its way to the screen).
+    const toasts = vi.spyOn(utils, 'showToast');
     await scan('808A12');
     await waitFor(() => expect(sent('game/finishFreeProductOrder')).toHaveLength(1));
     expect(sent('game/finishFreeProductOrder')[0].params).toMatchObject({ roomNo: 'A12' });
     const expected = delivered ? '该客需订单已配送完成' : '没有待配送的订单';
     expect(await screen.findByText(expected)).toBeInTheDocument();
-    expect(screen.queryByText(delivered ? '没有待配送的订单' : '该客需订单已配送完成')).toBeNull();
+    expect(toasts.mock.calls).toEqual([[expected]]);
     expect(nav.stack).toHaveLength(1);
   });
 });

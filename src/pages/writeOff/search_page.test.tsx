@@ -93,16 +93,22 @@ describe('the keyword search', () => {
     await waitFor(() => expect(held).toHaveLength(1));
     await act(async () => held[0].answer());
     await screen.findByText('编码: 多旧0');
-    fireEvent.wheel(list(), { deltaY: 100 });
-    search('多新');
-    await waitFor(() => expect(held).toHaveLength(2));
-    await act(async () => held[1].answer());
-    await screen.findByText('编码: 多新0');
-    // Once the first pull-up has had its turn, the next one asks for the new search's page 2.
-    await waitFor(() => {
+    // The pull-ups' one-second waits are held still; replies still come.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
       fireEvent.wheel(list(), { deltaY: 100 });
-      expect(held.map((h) => [h.keywords, h.page])).toContainEqual(['多新', 2]);
-    });
+      search('多新');
+      await vi.waitFor(() => expect(held).toHaveLength(2));
+      await act(async () => held[1].answer());
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('编码: 多新0')).toBeInTheDocument();
+      // The next pull-up goes on with the new search.
+      fireEvent.wheel(list(), { deltaY: 100 });
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(held).toHaveLength(3));
     expect(held.map((h) => [h.keywords, h.page])).toEqual([
       ['多旧', 1],
       ['多新', 1],
