@@ -11,7 +11,7 @@ vi.mock('../../tools/utils', async (original) => ({
   showToast: vi.fn(),
 }));
 
-const URL = '/applanding2/app.apk';
+const URL = 'https://landing.example.com/applanding2/app.apk';
 
 /** A download that the test drives block by block. */
 function fakeDownload() {
@@ -49,6 +49,12 @@ function setUp(name: PlatformName, toFile: ReturnType<typeof fakeDownload>['toFi
     links: { canOpen: async () => true, open },
   });
   return new UpdateDialogState(URL, closed);
+}
+
+function setUpWith(name: PlatformName, url: string) {
+  const { toFile } = fakeDownload();
+  setUp(name, toFile);
+  return { toFile, s: new UpdateDialogState(url, closed) };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -168,6 +174,39 @@ describe('the update download on Android', () => {
     await done;
     expect(closed).toHaveBeenCalledOnce();
     expect(showToast).toHaveBeenCalledWith('更新版本失败: no installer');
+  });
+});
+
+describe('the package address', () => {
+  it.each([
+    ['plain http', 'http://landing.example.com/app.apk'],
+    ['a file', 'file:///sdcard/Download/app.apk'],
+    ['script', 'javascript:alert(1)'],
+    ['a scheme-relative http host', '//evil.example/app.apk'],
+  ])(
+    '%s is refused on Android and in the browser: the download failure, nothing installed',
+    async (_, url) => {
+      for (const name of ['android', 'web'] as const) {
+        vi.mocked(showToast).mockClear();
+        const { s, toFile } = setUpWith(name, url);
+        await s.update();
+        await flush();
+        expect(showToast).toHaveBeenCalledWith('下载失败!安装包地址无效');
+        expect(toFile).not.toHaveBeenCalled();
+        expect(install).not.toHaveBeenCalled();
+        expect(open).not.toHaveBeenCalled();
+        expect(closed).not.toHaveBeenCalled();
+        expect(s.getSnapshot().downloading).toBe(false);
+      }
+    },
+  );
+
+  it('a path on the landing host is fetched from there', async () => {
+    const { s, toFile } = setUpWith('android', 'applanding2/app.apk');
+    void s.update();
+    await flush();
+    expect(toFile.mock.calls[0][0]).toMatch(/\/applanding2\/app\.apk$/);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

@@ -11,6 +11,23 @@ export interface UpdateDialogSnapshot {
   progress: number;
 }
 
+/**
+ * The manifest's package address, resolved against the landing host, when it
+ * may be fetched: https only, or the app's own origin (whose code is trusted
+ * already; the demo serves both over plain http). Anything else is refused.
+ */
+export function packageAddress(url: string): string | null {
+  try {
+    const page = typeof location === 'undefined' ? undefined : location.href;
+    const resolved = new URL(url, new URL(config.landingBase, page));
+    if (resolved.protocol === 'https:') return resolved.href;
+    if (page !== undefined && resolved.origin === new URL(page).origin) return resolved.href;
+  } catch {
+    // Not an address at all.
+  }
+  return null;
+}
+
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -52,17 +69,29 @@ export class UpdateDialogState {
   async update(): Promise<void> {
     if (this.closed || this.snapshot.downloading) return;
     const name = platform.platformInfo.name;
-    if (name !== 'android') {
+    if (name === 'ios') {
+      // iOS updates through its store.
       this.close();
-      // iOS updates through its store; a browser just fetches the package.
-      await openLink(name === 'ios' ? config.appStoreUrl : this.url);
+      await openLink(config.appStoreUrl);
+      return;
+    }
+    const address = packageAddress(this.url);
+    if (address === null) {
+      debugLog('update package refused', this.url);
+      showToast('下载失败!安装包地址无效');
+      return;
+    }
+    if (name !== 'android') {
+      // A browser just fetches the package.
+      this.close();
+      await openLink(address);
       return;
     }
     this.set({ downloading: true, progress: 0 });
-    await this.downloadAndInstall();
+    await this.downloadAndInstall(address);
   }
 
-  private async downloadAndInstall(): Promise<void> {
+  private async downloadAndInstall(address: string): Promise<void> {
     const controller = new AbortController();
     this.download = controller;
     const { signal } = controller;
@@ -70,7 +99,7 @@ export class UpdateDialogState {
     try {
       path = `${await platform.downloads.externalStorageDirectory()}/app.apk`;
       if (signal.aborted) throw new DownloadCancelled();
-      await platform.downloads.toFile(this.url, path, {
+      await platform.downloads.toFile(address, path, {
         signal,
         onProgress: (received, total) => {
           if (total === -1 || signal.aborted) return;

@@ -61,8 +61,16 @@ export function dispatchScanned(navigator: NavigatorController, text: string): v
   }
 }
 
-/** Scans a guest's QR code and opens what its prefix stands for. */
+let scanning = false;
+
+/**
+ * Scans a guest's QR code and opens what its prefix stands for. One scan at a
+ * time: a second tap while the scanner is open does nothing (both scans would
+ * receive the same code).
+ */
 export async function scanAndDispatch(navigator: NavigatorController): Promise<void> {
+  if (scanning) return;
+  scanning = true;
   let text: string;
   try {
     text = await platform.scanner.scan(SCAN_SETTINGS);
@@ -70,6 +78,8 @@ export async function scanAndDispatch(navigator: NavigatorController): Promise<v
     // Leaving the scanner and a refused camera are the staff member's own choice.
     debugLog('scan ended without a code', e);
     return;
+  } finally {
+    scanning = false;
   }
   dispatchScanned(navigator, text);
 }
