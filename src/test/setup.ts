@@ -3,10 +3,11 @@ import { cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetPlatform } from '../platform';
-import { setUpAntdRender } from '../tools/react_render';
+import { loadImperative } from '../tools/utils';
 
-// The same React 19 render hook the app sets in main.tsx.
-setUpAntdRender();
+// Toasts and dialogs load their code on first use; loaded here, a toast shows
+// within the test that made it rather than after the test has ended.
+await loadImperative();
 
 // Tests wait for the state they check, not for a time: on a busy machine (CI,
 // the suite run side by side) that state can take seconds to come, so a wait

@@ -3,27 +3,37 @@ import type { NavigatorController } from '../navigation';
 import { debugLog } from './log';
 import './utils.css';
 
-// The toast's code loads with the first toast (or when the first screen is
-// drawn, see `preloadAfterFirstScreen`); toasts keep their order meanwhile.
-let imperative: Promise<typeof import('./react_render')> | undefined;
-export function loadImperative(): Promise<typeof import('./react_render')> {
-  imperative ??= import('./react_render').catch((e) => {
-    imperative = undefined;
-    throw e;
-  });
+// The toast's code loads with the first toast, or once the first screen is
+// drawn (see main.tsx); from then on a toast shows at once, as it is asked.
+type Imperative = typeof import('./react_render');
+let imperative: Promise<Imperative> | undefined;
+let loaded: Imperative | undefined;
+export function loadImperative(): Promise<Imperative> {
+  imperative ??= import('./react_render').then(
+    (m) => {
+      loaded = m;
+      return m;
+    },
+    (e) => {
+      imperative = undefined;
+      throw e;
+    },
+  );
   return imperative;
+}
+
+function toast({ Toast }: Imperative, text: string): void {
+  Toast.show({ content: text, position: 'top', duration: 1000, maskClassName: 'app-toast' });
 }
 
 /** A short message at the top on black: the app's usual report. */
 export function showToast(text: string): void {
+  if (loaded) {
+    toast(loaded, text);
+    return;
+  }
   loadImperative().then(
-    ({ Toast }) =>
-      Toast.show({
-        content: text,
-        position: 'top',
-        duration: 1000,
-        maskClassName: 'app-toast',
-      }),
+    (m) => toast(m, text),
     (e) => debugLog(`toast not shown: ${text}`, e),
   );
 }
