@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type Backend, expect, pullUp, test } from './fixtures';
+import { type Backend, expect, pullUp, test, toast } from './fixtures';
 
 const RESTAURANT_1F = '6a1f0c2b3d4e5f6a7b8d0101';
 const RESTAURANT_2F = '6a1f0c2b3d4e5f6a7b8d0102';
@@ -120,5 +120,95 @@ test.describe('the table grid', () => {
     await expect(grid.getByText('没有更多了')).toBeVisible();
     const pages = (await ownParams(backend, 'dine/findDeskList')).map((p) => p.page);
     expect(pages).toEqual(['1', '1', '2', '3']);
+  });
+});
+
+/** The menu of table `title` of 二楼, opened from its tile. */
+async function openMenu(app: Page, title: string): Promise<Locator> {
+  const grid = await openGrid(app);
+  await chooseRestaurant(grid, '二楼');
+  await tiles(grid).filter({ hasText: title }).click();
+  const menu = app.locator('.nav-page').last();
+  await expect(menu.getByTestId('food-item').first()).toBeVisible();
+  return menu;
+}
+
+function card(menu: Locator, title: string) {
+  return menu.getByTestId('food-item').filter({ hasText: title });
+}
+
+function tagRow(menu: Locator, title: string) {
+  return menu.getByTestId('tag-column').locator('.adm-side-bar-item').filter({ hasText: title });
+}
+
+test.describe('the quick-order menu', () => {
+  test('starts with the restaurant, the table lines, the tags and the first tag dishes', async ({
+    signedIn: app,
+    backend,
+  }) => {
+    const menu = await openMenu(app, 'B01');
+    await expect(menu.getByText('二楼-B01(人)')).toBeVisible();
+    await expect(menu.getByTestId('food-item')).toHaveText(['牛排', '例汤']);
+    const paths = (await backend.log()).map((r) => r.path).filter((p) => p.startsWith('dine/find'));
+    expect(paths.slice(-4)).toEqual([
+      'dine/findRestaurent',
+      'dine/findDeskCartAll',
+      'dine/findTagAll',
+      'dine/findList',
+    ]);
+    expect((await ownParams(backend, 'dine/findDeskCartAll')).at(-1)).toMatchObject({
+      steps: '1,5',
+    });
+    // A table without lines offers no "已点菜品".
+    await expect(menu.getByText('已点菜品')).toHaveCount(0);
+  });
+
+  test('"选好了" asks for dishes; tag badges follow the cart; "清空" empties it', async ({
+    signedIn: app,
+  }) => {
+    const menu = await openMenu(app, 'B01');
+    await menu.getByText('选好了').click();
+    await expect(toast(app)).toHaveText('请添加菜品');
+
+    await card(menu, '例汤').getByRole('button', { name: '增加' }).click();
+    await expect(tagRow(menu, '热菜').locator('.quick-badge')).toHaveText('1');
+    await expect(tagRow(menu, '主食').locator('.quick-badge')).toHaveText('1');
+    await tagRow(menu, '主食').click();
+    await card(menu, '饺子').getByRole('button', { name: '增加' }).click();
+    await expect(card(menu, '饺子').locator('.quick-badge')).toHaveText('3');
+    await expect(tagRow(menu, '主食').locator('.quick-badge')).toHaveText('4');
+    await expect(menu.getByTestId('food-check')).toContainText('共4份，合计:￥10.5');
+    // The left half takes one out.
+    await card(menu, '饺子').getByRole('button', { name: '减少' }).click();
+    await expect(card(menu, '饺子').locator('.quick-badge')).toHaveText('2');
+
+    await menu.locator('.dishes-check-cart').click();
+    const sheet = app.getByTestId('cart-sheet');
+    await expect(sheet.getByTestId('cart-line')).toHaveCount(2);
+    await expect(sheet.getByTestId('cart-line').first()).toContainText('￥6');
+    await sheet.getByText('清空').click();
+    await expect(sheet).toBeHidden();
+    await expect(menu.locator('.quick-badge')).toHaveCount(0);
+  });
+
+  test('a dish with norms, a remark group and side dishes is chosen in its sheet', async ({
+    signedIn: app,
+  }) => {
+    const menu = await openMenu(app, 'B01');
+    await card(menu, '牛排').getByRole('button', { name: '增加' }).click();
+    const spec = app.getByTestId('spec-sheet');
+    await expect(spec.getByText('已选: 大份/少辣/米饭')).toBeVisible();
+    await expect(spec.locator('.dishes-spec-price')).toHaveText('￥32');
+    await spec.getByRole('button', { name: '小份' }).click();
+    await expect(spec.locator('.dishes-spec-price')).toHaveText('￥28');
+    await spec.getByRole('button', { name: '面条' }).click();
+    await expect(spec.getByText('已选: 小份/少辣/面条')).toBeVisible();
+    await spec.getByText('确定').click();
+    await expect(spec).toBeHidden();
+    await expect(card(menu, '牛排').locator('.quick-badge')).toHaveText('1');
+    await menu.locator('.dishes-check-cart').click();
+    const line = app.getByTestId('cart-sheet').getByTestId('cart-line');
+    await expect(line).toContainText('￥28');
+    await expect(line).toContainText('小份/少辣/面条');
   });
 });

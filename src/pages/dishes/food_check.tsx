@@ -1,8 +1,20 @@
+import type Big from 'big.js';
 import { amountText } from '../../tools/money';
-import type { DishesDetailPageState } from './use_dishes_detail_page_state';
+import type { CartLine } from './cart_rules';
+
+/** What the bar shows and does: the local cart's portions and total, its sheet and "选好了". */
+export interface CartBarState {
+  cartList: readonly CartLine[];
+  cartCount: number;
+  total: Big;
+  openCartSheet: () => void;
+  closeCartSheet: () => void;
+  /** "选好了", from the page's bar or from the cart sheet's. */
+  chosen: (fromSheet: boolean) => void;
+}
 
 /** The bar with the local cart's count and total; the cart sheet holds it too ("SHEET"). */
-export function FoodCheck({ s, from }: { s: DishesDetailPageState; from: '' | 'SHEET' }) {
+export function FoodCheck({ s, from }: { s: CartBarState; from: '' | 'SHEET' }) {
   const filled = s.cartList.length > 0;
   return (
     <div className="dishes-check" data-testid={from === 'SHEET' ? 'sheet-check' : 'food-check'}>

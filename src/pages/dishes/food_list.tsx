@@ -1,11 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Image, SpinLoading } from 'antd-mobile';
-import { memo, useEffect, useRef } from 'react';
-import { itemKeys } from '../../components/paged_list/use_paged_list';
+import { type ComponentType, memo, useEffect, useRef } from 'react';
+import { itemKeys, type PagedList } from '../../components/paged_list/use_paged_list';
 import { MinusIcon, PlusIcon } from './count_icons';
-import { DISH_PAGE_SIZE } from './dishes_queries';
+import { DISH_PAGE_SIZE, type DishQuery } from './dishes_queries';
 import type { Food } from './model/food_list_model';
-import type { DishesDetailPageState } from './use_dishes_detail_page_state';
 
 const ROW_HEIGHT = 104;
 const FOOTER_HEIGHT = 44;
@@ -30,12 +29,13 @@ function Grey() {
   return <div className="dishes-food-grey" />;
 }
 
-interface RowProps {
-  food: Food;
+/** One dish row: the dish, its portions in the local cart and what its controls do. */
+export interface RowProps<F extends Food = Food> {
+  food: F;
   count: number;
-  onAdd: (food: Food) => void;
-  onReduce: (food: Food) => void;
-  onTimes: (food: Food) => void;
+  onAdd: (food: F) => void;
+  onReduce: (food: F) => void;
+  onTimes: (food: F) => void;
 }
 
 /** One dish: picture, name, price and unit, and its controls or "非可售时间". */
@@ -98,11 +98,34 @@ export const FoodItem = memo(function FoodItem({
   );
 });
 
+/** What the dish list shows and does. */
+export interface FoodListState<F extends Food> {
+  list: PagedList<DishQuery, F>;
+  /** Each change of its serial sends the list back to its top. */
+  scroll: { serial: number; smooth: boolean };
+  /** The portions of each dish in the local cart. */
+  counts: Map<string, number>;
+  add: (food: F) => void;
+  reduce: (food: F) => void;
+  showTimes?: (food: F) => void;
+}
+
 /**
  * The paged dishes of the chosen tag or search. Only the rows in view are
  * drawn; reaching the very end asks for the next page while there is one.
  */
-export function FoodList({ s }: { s: DishesDetailPageState }) {
+export function FoodList<F extends Food>({
+  s,
+  Row = FoodItem as unknown as ComponentType<RowProps<F>>,
+  rowHeight = ROW_HEIGHT,
+  footerHeight = FOOTER_HEIGHT,
+}: {
+  s: FoodListState<F>;
+  Row?: ComponentType<RowProps<F>>;
+  rowHeight?: number;
+  /** The room below the last row: its spinner while more pages exist. */
+  footerHeight?: number;
+}) {
   const { list } = s;
   const scroller = useRef<HTMLDivElement>(null);
   const wasAtEnd = useRef(false);
@@ -123,7 +146,7 @@ export function FoodList({ s }: { s: DishesDetailPageState }) {
   const virtualizer = useVirtualizer({
     count: items.length + 1,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => (i === items.length ? FOOTER_HEIGHT : ROW_HEIGHT),
+    estimateSize: (i) => (i === items.length ? footerHeight : rowHeight),
     overscan: 4,
     // Rows follow the scroll in React's own time rather than inside each scroll event.
     useFlushSync: false,
@@ -135,9 +158,9 @@ export function FoodList({ s }: { s: DishesDetailPageState }) {
   const times = useRef(s.showTimes);
   times.current = s.showTimes;
   const handlers = useRef({
-    onAdd: (f: Food) => add.current(f),
-    onReduce: (f: Food) => reduce.current(f),
-    onTimes: (f: Food) => times.current(f),
+    onAdd: (f: F) => add.current(f),
+    onReduce: (f: F) => reduce.current(f),
+    onTimes: (f: F) => times.current?.(f),
   }).current;
 
   // One scrolling element for every state, so the list keeps no offset of an element gone.
@@ -183,7 +206,7 @@ export function FoodList({ s }: { s: DishesDetailPageState }) {
                 {more ? <SpinLoading style={{ '--size': '20px' }} /> : null}
               </div>
             ) : (
-              <FoodItem
+              <Row
                 food={items[row.index]}
                 count={s.counts.get(items[row.index].dineId) ?? 0}
                 {...handlers}

@@ -3,8 +3,9 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ModalCard } from '../../components/modal_card';
 import { asMap, read } from '../../tools/json';
+import type { CartLine } from './cart_rules';
 import { MinusIcon, PlusIcon } from './count_icons';
-import { FoodCheck } from './food_check';
+import { type CartBarState, FoodCheck } from './food_check';
 import { shownPrice } from './food_list';
 import { chooseValue, chosenValues } from './marking';
 import type { Food } from './model/food_list_model';
@@ -15,16 +16,65 @@ export function SpecSheet({ s }: { s: DishesDetailPageState }) {
   const food = s.specFood;
   return (
     <ModalCard visible={food !== null} onClose={s.closeSpec} position="bottom">
-      {food ? <SpecContent key={food.dineId} food={food} s={s} /> : null}
+      {food ? (
+        <SpecCard
+          key={food.dineId}
+          food={food}
+          price={() => food.basic?.price}
+          sections={() =>
+            food.showRemarks.flatMap((group, g) =>
+              group.valueList.length === 0
+                ? []
+                : [
+                    {
+                      name: group.name,
+                      options: group.valueList,
+                      choose: (i: number) => chooseValue(food, g, i),
+                    },
+                  ],
+            )
+          }
+          onOk={() => {
+            s.add(food, chosenValues(food));
+            s.closeSpec();
+          }}
+          onClose={s.closeSpec}
+        />
+      ) : null}
     </ModalCard>
   );
 }
 
-function SpecContent({ food, s }: { food: Food; s: DishesDetailPageState }) {
-  // The choice lives on the dish record; the sheet redraws itself when it changes.
+/** One section of chips of the specification sheet; `choose` makes an option the chosen one. */
+export interface SpecSection {
+  name: string;
+  options: readonly { title?: unknown; checked?: boolean }[];
+  choose: (index: number) => void;
+}
+
+/**
+ * The content of a specification sheet: the dish, what is chosen and its
+ * price, one section of chips per option list, and "确定". The choice lives on
+ * the dish record; the sheet redraws itself when it changes.
+ */
+export function SpecCard({
+  food,
+  price,
+  sections,
+  onOk,
+  onClose,
+  className,
+}: {
+  food: Food;
+  price: () => unknown;
+  sections: () => SpecSection[];
+  onOk: () => void;
+  onClose: () => void;
+  className?: string;
+}) {
   const [, redraw] = useState(0);
   return (
-    <div className="dishes-spec" data-testid="spec-sheet">
+    <div className={`dishes-spec ${className ?? ''}`} data-testid="spec-sheet">
       <div className="dishes-spec-head">
         <Image
           src={food.basic?.avatar ?? ''}
@@ -37,47 +87,38 @@ function SpecContent({ food, s }: { food: Food; s: DishesDetailPageState }) {
         <div className="dishes-spec-info">
           <div className="dishes-spec-title">{food.title}</div>
           <div className="dishes-spec-chosen">已选: {food.showValues.join('/')}</div>
-          <div className="dishes-spec-price">￥{shownPrice(food.basic?.price)}</div>
+          <div className="dishes-spec-price">￥{shownPrice(price())}</div>
         </div>
-        <button type="button" className="dishes-spec-close" aria-label="关闭" onClick={s.closeSpec}>
+        <button type="button" className="dishes-spec-close" aria-label="关闭" onClick={onClose}>
           <CloseOutline />
         </button>
       </div>
       <div className="dishes-spec-groups">
-        {food.showRemarks.map((group, g) =>
-          group.valueList.length === 0 ? null : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their places
-            <div className="dishes-spec-group" key={g}>
-              <div className="dishes-spec-name">{group.name}</div>
-              <div className="dishes-spec-chips">
-                {group.valueList.map((v, i) => (
-                  <button
-                    // biome-ignore lint/suspicious/noArrayIndexKey: values keep their places
-                    key={i}
-                    type="button"
-                    aria-pressed={v.checked}
-                    className={v.checked ? 'dishes-chip dishes-chip-on' : 'dishes-chip'}
-                    onClick={() => {
-                      chooseValue(food, g, i);
-                      redraw((n) => n + 1);
-                    }}
-                  >
-                    {v.title}
-                  </button>
-                ))}
-              </div>
+        {sections().map((section, g) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: sections keep their places
+          <div className="dishes-spec-group" key={g}>
+            <div className="dishes-spec-name">{section.name}</div>
+            <div className="dishes-spec-chips">
+              {section.options.map((v, i) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: options keep their places
+                  key={i}
+                  type="button"
+                  aria-pressed={v.checked === true}
+                  className={v.checked ? 'dishes-chip dishes-chip-on' : 'dishes-chip'}
+                  onClick={() => {
+                    section.choose(i);
+                    redraw((n) => n + 1);
+                  }}
+                >
+                  {String(v.title ?? '')}
+                </button>
+              ))}
             </div>
-          ),
-        )}
+          </div>
+        ))}
       </div>
-      <Button
-        block
-        className="dishes-spec-ok"
-        onClick={() => {
-          s.add(food, chosenValues(food));
-          s.closeSpec();
-        }}
-      >
+      <Button block className="dishes-spec-ok" onClick={onOk}>
         确定
       </Button>
       <SafeArea position="bottom" />
@@ -85,8 +126,24 @@ function SpecContent({ food, s }: { food: Food; s: DishesDetailPageState }) {
   );
 }
 
+/** What the cart sheet works on: the local cart and its controls. */
+export interface CartSheetState<L extends CartLine> extends CartBarState {
+  cartList: L[];
+  cartSheetOpen: boolean;
+  clearCart: () => void;
+  lineMinus: (index: number) => void;
+  linePlus: (index: number) => void;
+}
+
 /** The local cart's lines with their plus and minus, "清空" and the bottom bar. */
-export function CartSheet({ s }: { s: DishesDetailPageState }) {
+export function CartSheet<L extends CartLine>({
+  s,
+  linePrice = (line) => line.price,
+}: {
+  s: CartSheetState<L>;
+  /** The price a line shows; the dish's price by default. */
+  linePrice?: (line: L) => unknown;
+}) {
   return (
     <ModalCard visible={s.cartSheetOpen} onClose={s.closeCartSheet} position="bottom">
       <div className="dishes-cart-sheet" data-testid="cart-sheet">
@@ -106,7 +163,7 @@ export function CartSheet({ s }: { s: DishesDetailPageState }) {
             >
               <div className="dishes-cart-row">
                 <span className="dishes-cart-title">{line.title}</span>
-                <span className="dishes-cart-price">￥{shownPrice(line.price)}</span>
+                <span className="dishes-cart-price">￥{shownPrice(linePrice(line))}</span>
                 <span className="dishes-food-controls">
                   <button type="button" aria-label="减少" onClick={() => s.lineMinus(i)}>
                     <MinusIcon />
