@@ -14,7 +14,7 @@ function setUp() {
 describe('the plate input', () => {
   it('types a province, then letters and digits, and reports the whole plate', () => {
     const { onChange, key } = setUp();
-    expect(screen.queryByTestId('plate-keyboard')).toBeNull();
+    expect(screen.getByTestId('plate-keyboard')).not.toBeVisible();
     fireEvent.click(screen.getByLabelText('车牌第1位'));
     for (const c of ['粤', 'B', '1', '2', '3', '4', '5']) key(c);
     expect(onChange).toHaveBeenLastCalledWith('粤B12345');
@@ -30,15 +30,16 @@ describe('the plate input', () => {
     fireEvent.click(screen.getByLabelText('车牌第3位'));
     key('京');
     key('A');
-    fireEvent.click(screen.getByLabelText('删除'));
+    fireEvent.click(screen.getAllByLabelText('删除')[1]);
     expect(onChange).toHaveBeenLastCalledWith('京');
-    fireEvent.click(screen.getByLabelText('删除'));
+    fireEvent.click(screen.getAllByLabelText('删除')[1]);
     expect(onChange).toHaveBeenLastCalledWith('');
-    expect(screen.getByText('京', { selector: '.kb-key' })).toBeInTheDocument();
+    expect(screen.getByText('京', { selector: '.kb-key' })).toBeVisible();
+    expect(screen.getByText('Q', { selector: '.kb-key' })).not.toBeVisible();
     // The switch key shows the other keys.
-    fireEvent.click(screen.getByLabelText('省份'));
-    expect(screen.queryByText('京', { selector: '.kb-key' })).toBeNull();
-    expect(screen.getByText('Q', { selector: '.kb-key' })).toBeInTheDocument();
+    fireEvent.click(screen.getAllByLabelText('省份')[0]);
+    expect(screen.getByText('京', { selector: '.kb-key' })).not.toBeVisible();
+    expect(screen.getByText('Q', { selector: '.kb-key' })).toBeVisible();
   });
 
   it('hides its keyboard when told to, by its strip, and keeps the plate', () => {
@@ -46,10 +47,10 @@ describe('the plate input', () => {
     fireEvent.click(screen.getByLabelText('车牌第1位'));
     key('沪');
     act(() => ref.current?.hide());
-    expect(screen.queryByTestId('plate-keyboard')).toBeNull();
+    expect(screen.getByTestId('plate-keyboard')).not.toBeVisible();
     fireEvent.click(screen.getByLabelText('车牌第2位'));
-    fireEvent.click(screen.getByLabelText('收起键盘'));
-    expect(screen.queryByTestId('plate-keyboard')).toBeNull();
+    fireEvent.click(screen.getAllByLabelText('收起键盘')[1]);
+    expect(screen.getByTestId('plate-keyboard')).not.toBeVisible();
     expect(screen.getByLabelText('车牌第1位')).toHaveTextContent('沪');
     expect(onChange).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useImperativeHandle, useState } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useOverlay } from '../navigation';
 import { CustomKeyboard } from './custom_keyboard';
@@ -39,34 +39,53 @@ export function PlateInput({ onChange, ref }: Props) {
   useImperativeHandle(ref, () => ({ hide }), [hide]);
   useOverlay(open, hide);
 
-  const change = (next: string[], at: number) => {
+  // One controller and one drawing of each keyboard for the life of the
+  // field: a key reads the current plate through `latest`, so typing redraws
+  // the cells only, not the keys.
+  const latest = useRef({ chars, cursor });
+  latest.current = { chars, cursor };
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+  const change = useCallback((next: string[], at: number) => {
+    latest.current = { chars: next, cursor: at };
     setChars(next);
     setCursor(at);
     setSwitched(false);
-    onChange(next.join(''));
-  };
+    onChangeRef.current(next.join(''));
+  }, []);
 
-  const controller: KeyboardController = {
-    insertText(text) {
-      if (cursor === null) return;
-      if (cursor >= CELLS) return;
-      const next = [...chars];
-      next[cursor] = text;
-      change(next, cursor + 1);
-    },
-    deleteOne() {
-      if (cursor === null) return;
-      // The character before the cursor goes, or the one under it at the last cell.
-      const at = cursor < chars.length ? cursor : cursor - 1;
-      if (at < 0) return;
-      change(
-        chars.filter((_, i) => i !== at),
-        at,
-      );
-    },
-    finish: hide,
-    sendAction: () => setSwitched((s) => !s),
-  };
+  const controller = useMemo<KeyboardController>(
+    () => ({
+      insertText(text) {
+        const { chars, cursor } = latest.current;
+        if (cursor === null || cursor >= CELLS) return;
+        const next = [...chars];
+        next[cursor] = text;
+        change(next, cursor + 1);
+      },
+      deleteOne() {
+        const { chars, cursor } = latest.current;
+        if (cursor === null) return;
+        // The character before the cursor goes, or the one under it at the last cell.
+        const at = cursor < chars.length ? cursor : cursor - 1;
+        if (at < 0) return;
+        change(
+          chars.filter((_, i) => i !== at),
+          at,
+        );
+      },
+      finish: hide,
+      sendAction: () => setSwitched((s) => !s),
+    }),
+    [change, hide],
+  );
+  const keyboards = useMemo(
+    () => ({
+      provinces: <CustomKeyboard controller={controller} />,
+      strings: <StringsKeyboard controller={controller} />,
+    }),
+    [controller],
+  );
 
   const provinces = open && (cursor === 0) !== switched;
 
@@ -95,18 +114,15 @@ export function PlateInput({ onChange, ref }: Props) {
           );
         })}
       </div>
-      {open
-        ? createPortal(
-            <div className="plate-keyboard" data-testid="plate-keyboard">
-              {provinces ? (
-                <CustomKeyboard controller={controller} />
-              ) : (
-                <StringsKeyboard controller={controller} />
-              )}
-            </div>,
-            document.body,
-          )
-        : null}
+      {/* Both keyboards stay drawn and only show and hide: on a slow phone,
+          building one at each tap or switch is a visible pause. */}
+      {createPortal(
+        <div className="plate-keyboard" data-testid="plate-keyboard" hidden={!open}>
+          <div hidden={!provinces}>{keyboards.provinces}</div>
+          <div hidden={provinces}>{keyboards.strings}</div>
+        </div>,
+        document.body,
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { FileOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
+import { memo } from 'react';
 import { couponStatusFormat, couponTimeFormat, couponTypeFormat } from '../../constants/utils';
 import type { Coupon } from './model/coupon_list_model';
 
@@ -8,7 +9,7 @@ function count(value: number | null | undefined): string {
 }
 
 /** One coupon definition: its quantities and validity, and the fetch-code strip. */
-export function CouponItem({
+export const CouponItem = memo(function CouponItem({
   coupon,
   showBranch,
   onCode,
@@ -16,7 +17,7 @@ export function CouponItem({
   coupon: Coupon;
   /** The "所属" line, for group staff only. */
   showBranch: boolean;
-  onCode: () => void;
+  onCode: (coupon: Coupon) => void;
 }) {
   const basic = coupon.basic;
   const expired = basic ? couponStatusFormat({ basic }) : false;
@@ -50,10 +51,10 @@ export function CouponItem({
           </span>
         </div>
       </div>
-      <button type="button" className="cp-code" onClick={onCode}>
+      <button type="button" className="cp-code" onClick={() => onCode(coupon)}>
         <FileOutline className="cp-code-icon" />
         生成领取二维码
       </button>
     </div>
   );
-}
+});

@@ -1,10 +1,19 @@
-import { ChoiceFilters, FilterBar } from '../../components/filter_bar/filter_bar';
+import { memo } from 'react';
+import { type Choice, ChoiceFilters, FilterBar } from '../../components/filter_bar/filter_bar';
 import { PagedListView } from '../../components/paged_list/paged_list';
 import { itemKeys } from '../../components/paged_list/use_paged_list';
 import { QrDialog } from '../../components/qr_dialog';
 import { CouponItem } from './coupon_item';
 import type { CouponListState } from './use_coupon_list_state';
 import './coupon.css';
+
+const Filters = memo(function Filters({ choices }: { choices: Choice[] }) {
+  return (
+    <FilterBar>
+      <ChoiceFilters choices={choices} />
+    </FilterBar>
+  );
+});
 
 /** The filter bar, the coupon cards and their open fetch-code dialogs. */
 export function CouponListView({
@@ -21,9 +30,7 @@ export function CouponListView({
   const keys = itemKeys(list.items.map((c) => c.couponId ?? ''));
   return (
     <>
-      <FilterBar>
-        <ChoiceFilters choices={state.choices} />
-      </FilterBar>
+      <Filters choices={state.choices} />
       <div className="cp-list">
         <PagedListView list={list} pullDown={pullDown} spinner={spinner} empty="没有找到券记录">
           {list.items.map((coupon, i) => (
@@ -31,7 +38,7 @@ export function CouponListView({
               key={keys[i]}
               coupon={coupon}
               showBranch={state.branchShown}
-              onCode={() => state.showCode(coupon)}
+              onCode={state.showCode}
             />
           ))}
         </PagedListView>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Choice } from '../../components/filter_bar/filter_bar';
 import { type PagedList, usePagedList } from '../../components/paged_list/use_paged_list';
 import { useBranchChoices } from '../client/model/lookups';
@@ -55,49 +55,61 @@ export function useCouponListState(initial: CouponFilters): CouponListState {
     };
   }, []);
 
-  const change = (patch: Partial<CouponFilters>) => {
-    const next = { ...current.current, ...patch };
-    current.current = next;
-    setFilters(next);
-    list.reload(next);
-  };
-
-  const choices: Choice[] = [];
-  if (branches.shown) {
-    choices.push({
-      key: 'branch',
-      placeholder: '所属分店',
-      entries: branches.entries,
-      value: filters.branchId,
-      onChoose: (branchId) => change({ branchId: branchId as string }),
-    });
-  }
-  choices.push(
-    {
-      key: 'type',
-      placeholder: '优惠券类型',
-      entries: couponTypeChoices,
-      value: filters.typehood,
-      onChoose: (typehood) => change({ typehood: typehood as string }),
+  const { reload } = list;
+  const change = useCallback(
+    (patch: Partial<CouponFilters>) => {
+      const next = { ...current.current, ...patch };
+      current.current = next;
+      setFilters(next);
+      reload(next);
     },
-    {
-      key: 'status',
-      placeholder: '优惠券状态',
-      entries: statusChoices,
-      value: filters.status,
-      onChoose: (status) => change({ status: status as number }),
-    },
+    [reload],
   );
 
-  const showCode = (coupon: Coupon) => {
+  // The same choices while the filters stay, so a page of coupons arriving
+  // does not redraw the filter bar.
+  const choices = useMemo(() => {
+    const all: Choice[] = [];
+    if (branches.shown) {
+      all.push({
+        key: 'branch',
+        placeholder: '所属分店',
+        entries: branches.entries,
+        value: filters.branchId,
+        onChoose: (branchId) => change({ branchId: branchId as string }),
+      });
+    }
+    all.push(
+      {
+        key: 'type',
+        placeholder: '优惠券类型',
+        entries: couponTypeChoices,
+        value: filters.typehood,
+        onChoose: (typehood) => change({ typehood: typehood as string }),
+      },
+      {
+        key: 'status',
+        placeholder: '优惠券状态',
+        entries: statusChoices,
+        value: filters.status,
+        onChoose: (status) => change({ status: status as number }),
+      },
+    );
+    return all;
+  }, [branches.shown, branches.entries, filters, change]);
+
+  const showCode = useCallback((coupon: Coupon) => {
     void fetchCouponCode(coupon.couponId).then((url) => {
       if (url === null || !alive.current) return;
       const key = ++nextKey.current;
       setCodes((open) => [...open, { key, coupon, url }]);
     });
-  };
+  }, []);
 
-  const closeCode = (key: number) => setCodes((open) => open.filter((c) => c.key !== key));
+  const closeCode = useCallback(
+    (key: number) => setCodes((open) => open.filter((c) => c.key !== key)),
+    [],
+  );
 
   return {
     filters,

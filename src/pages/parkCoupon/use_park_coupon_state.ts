@@ -38,6 +38,9 @@ export function useParkCouponState() {
   const [parkIds, setParkIds] = useState<string[]>([]);
   const [qrcode, setQrcode] = useState<string | null>(null);
   const plate = useRef<PlateInputHandle>(null);
+  // Nothing on the page shows the plate but its own field: keeping it out of
+  // the page's state spares the page a render for every key.
+  const plateNumber = useRef<string | null>(null);
   const busy = useRef(false);
   const alive = useRef(true);
 
@@ -65,7 +68,7 @@ export function useParkCouponState() {
 
   const submit = async (kind: CouponKind) => {
     if (busy.current) return;
-    const outcome = parkCouponBody(kind, values, isGroupStaff());
+    const outcome = parkCouponBody(kind, { ...values, plate: plateNumber.current }, isGroupStaff());
     if ('toast' in outcome) {
       showToast(outcome.toast);
       return;
@@ -120,7 +123,9 @@ export function useParkCouponState() {
       set({ parkId });
     },
     setUseCount: (useCount: number) => set({ useCount }),
-    setPlate: (text: string) => set({ plate: text }),
+    setPlate: (text: string) => {
+      plateNumber.current = text;
+    },
     submit,
     qrcode,
     closeQrcode: () => setQrcode(null),
