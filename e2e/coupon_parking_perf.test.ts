@@ -1,13 +1,15 @@
+import { cpus, loadavg } from 'node:os';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // At four times slower CPU, what staff do most shows no long task (over
 // 50 ms). Playwright's own queries and waits run in the page too, so while a
 // measurement runs the test only sends input, and the page tells it what it
-// shows through a mutation observer. Other work on the machine stretches
-// tasks too, so these run alone, after the other tests.
+// shows through a mutation observer, and the trace (a DOM snapshot at every
+// action) stays off. Other work on the machine stretches tasks too: these run
+// alone, after the other tests, and not at all on a machine that is busy.
 
-test.use({ timezoneId: 'Asia/Shanghai' });
+test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 test.describe.configure({ mode: 'serial' });
 
 /** Long tasks of the page since the last call, in milliseconds. */
@@ -21,6 +23,10 @@ async function takeLongTasks(app: Page): Promise<number[]> {
 }
 
 test.beforeEach(async ({ page }) => {
+  test.skip(
+    loadavg()[0] > cpus().length,
+    `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
+  );
   await page.addInitScript(() => {
     const w = window as unknown as { __longTasks: number[] };
     w.__longTasks = [];
