@@ -24,6 +24,10 @@ const SimpleDishesListPage = lazyNamed(
   () => import('./pages/simpleDishes/simple_dishes_list_page'),
   'SimpleDishesListPage',
 );
+const OnlineChatPage = lazyNamed(
+  () => import('./pages/onlineService/online_chat_page'),
+  'OnlineChatPage',
+);
 
 const CouponListPage = lazyNamed(() => import('./pages/coupon/coupon_list_page'), 'CouponListPage');
 
@@ -57,4 +61,5 @@ export const namedRoutes: RouteTable = {
   parkCode: () => <ParkCodePage branchId="" />,
   park: () => <ParkPage />,
   parkCoupon: () => <ParkCouponPage />,
+  service: () => <OnlineChatPage />,
 };

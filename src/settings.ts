@@ -54,5 +54,7 @@ export function readSettings(env: Settings) {
       branchId: optional('VITE_PARK_BRANCH_ID'),
       parkId: optional('VITE_PARK_ID'),
     },
+    /** The picture of a conversation or message whose sender has none. */
+    chatAvatar: optional('VITE_CHAT_AVATAR'),
   } as const;
 }

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_ORDER_IMAGE?: string;
   readonly VITE_PARK_BRANCH_ID?: string;
   readonly VITE_PARK_ID?: string;
+  readonly VITE_CHAT_AVATAR?: string;
 }
 
 interface ImportMeta {

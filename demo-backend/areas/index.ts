@@ -9,6 +9,7 @@ import { registerDiningQuick } from './dining_quick';
 import { registerFinance } from './finance';
 import { registerParking } from './parking';
 import { registerRecords } from './records_store';
+import { registerServiceChat } from './service_chat';
 import { registerUpdate } from './update';
 import { registerVerification } from './verification';
 import { registerWidgets } from './widgets';
@@ -30,4 +31,5 @@ export function registerAreas(api: Api): void {
   registerCoupons(api);
   registerParking(api);
   registerAppointments(api);
+  registerServiceChat(api);
 }

@@ -20,6 +20,8 @@ export interface PullTexts {
   footer: Record<FooterState, string>;
   /** The info line; %T stands for the time of the last update; "" for none. */
   info: string;
+  /** Spinners in place of the texts: while pulling, refreshing or loading more, and nothing else. */
+  spinners?: boolean;
 }
 
 export const defaultPullTexts: PullTexts = {
@@ -35,6 +37,13 @@ export const defaultPullTexts: PullTexts = {
   },
   info: '更新于 %T',
 };
+
+/** Header and footer that show a spinner while they work and no text at all. */
+export const spinnerPullTexts: PullTexts = { ...defaultPullTexts, info: '', spinners: true };
+
+// A ring turned by the compositor: a spinner drawn by script each frame would
+// repaint the whole list while it turns.
+const smallSpinner = <span className="paged-list-spinner" role="progressbar" aria-label="加载中" />;
 
 /** Records built only while they are in view, for long lists. */
 export interface VirtualRows {
@@ -88,6 +97,57 @@ function InfoLine({ texts, at }: { texts: PullTexts; at: Date | null }) {
       {texts.info.replace('%T', at ? format(at, 'HH:mm') : '--:--')}
     </div>
   );
+}
+
+/**
+ * The footer of a list: its text (with `spinnerFooter` a spinner until the
+ * end), or with spinner texts a spinner while it loads and nothing else.
+ */
+export function ListFooter({
+  texts,
+  footer,
+  updatedAt,
+  spinnerFooter = false,
+}: {
+  texts: PullTexts;
+  footer: FooterState;
+  updatedAt: Date | null;
+  spinnerFooter?: boolean;
+}) {
+  return (
+    <div className="paged-list-footer" data-state={footer}>
+      {texts.spinners ? (
+        footer === 'loading' && smallSpinner
+      ) : spinnerFooter && footer !== 'noMore' ? (
+        <SpinLoading className="paged-list-footer-spinner" />
+      ) : (
+        <div>{texts.footer[footer]}</div>
+      )}
+      <InfoLine texts={texts} at={updatedAt} />
+    </div>
+  );
+}
+
+/**
+ * What a list area shows before it can show records: the centred spinner of
+ * a first load, the failure of the last load, or null (nothing yet).
+ * Undefined once there are records, or an empty result, to draw.
+ */
+export function listPlaceholder<Q, T, S>(
+  list: PagedList<Q, T, S>,
+  spinner = true,
+): ReactNode | undefined {
+  if (list.status === 'none' || (spinner && list.loading && list.status !== 'loaded')) {
+    return spinner && list.loading ? (
+      <div className="paged-list-centre">
+        <SpinLoading color="primary" />
+      </div>
+    ) : null;
+  }
+  if (list.status === 'failed') {
+    return <div className="paged-list-centre paged-list-failed">加载失败：{list.error}</div>;
+  }
+  return undefined;
 }
 
 function VirtualRowsView({
@@ -172,18 +232,8 @@ export function PagedListView<Q, T, S>({
     });
   };
 
-  if (!spinnerFooter) {
-    if (list.status === 'none' || (spinner && list.loading && list.status !== 'loaded')) {
-      return spinner && list.loading ? (
-        <div className="paged-list-centre">
-          <SpinLoading color="primary" />
-        </div>
-      ) : null;
-    }
-    if (list.status === 'failed') {
-      return <div className="paged-list-centre paged-list-failed">加载失败：{list.error}</div>;
-    }
-  }
+  const placeholder = spinnerFooter ? undefined : listPlaceholder(list, spinner);
+  if (placeholder !== undefined) return placeholder;
 
   const records =
     list.items.length === 0 ? (
@@ -199,14 +249,12 @@ export function PagedListView<Q, T, S>({
     <>
       {list.status === 'loaded' ? header : null}
       {records}
-      <div className="paged-list-footer" data-state={list.footer}>
-        {spinnerFooter && list.footer !== 'noMore' ? (
-          <SpinLoading className="paged-list-footer-spinner" />
-        ) : (
-          <div>{texts.footer[list.footer]}</div>
-        )}
-        <InfoLine texts={texts} at={list.updatedAt} />
-      </div>
+      <ListFooter
+        texts={texts}
+        footer={list.footer}
+        updatedAt={list.updatedAt}
+        spinnerFooter={spinnerFooter}
+      />
     </>
   );
 
@@ -237,20 +285,24 @@ export function PagedListView<Q, T, S>({
       {pullDown ? (
         <PullToRefresh
           onRefresh={onRefresh ?? (() => list.refresh())}
-          renderText={(status) => (
-            <div className="paged-list-header">
-              <div>
-                {status === 'pulling'
-                  ? texts.pulling
-                  : status === 'canRelease'
-                    ? texts.canRelease
-                    : status === 'refreshing'
-                      ? texts.refreshing
-                      : texts.complete}
+          renderText={(status) =>
+            texts.spinners ? (
+              <div className="paged-list-header">{status !== 'complete' && smallSpinner}</div>
+            ) : (
+              <div className="paged-list-header">
+                <div>
+                  {status === 'pulling'
+                    ? texts.pulling
+                    : status === 'canRelease'
+                      ? texts.canRelease
+                      : status === 'refreshing'
+                        ? texts.refreshing
+                        : texts.complete}
+                </div>
+                <InfoLine texts={texts} at={list.updatedAt} />
               </div>
-              <InfoLine texts={texts} at={list.updatedAt} />
-            </div>
-          )}
+            )
+          }
         >
           {body}
         </PullToRefresh>

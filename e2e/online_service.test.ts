@@ -1,0 +1,239 @@
+import type { Locator, Page } from '@playwright/test';
+import { CHEN_CHAT, chinaTime, MARKUP_TEXT } from '../demo-backend/areas/service_chat_seed';
+import { expect, signIn, test, toast } from './fixtures';
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+function top(app: Page): Locator {
+  return app.locator('.nav-page').last();
+}
+
+function row(scope: Locator, name: string): Locator {
+  return scope.getByTestId('chat-row').filter({
+    has: scope.page().locator('.chat-row-name', { hasText: new RegExp(`^${name}$`) }),
+  });
+}
+
+/**
+ * Signs in as 2001 and opens "在线客服"; the page's clock stands at 12:00
+ * today unless `realClock` (the fake clock costs time of its own).
+ */
+async function openChats(app: Page, realClock = false): Promise<Locator> {
+  if (!realClock) await app.clock.setFixedTime(new Date(chinaTime(Date.now(), 0, 12, 0)));
+  await signIn(app, 'demo', '2001', '123456');
+  await app.getByText('在线客服', { exact: true }).click();
+  const list = app.locator('.nav-page[data-route="service"]');
+  await expect(list.locator('.adm-nav-bar-title')).toHaveText('客服消息');
+  await expect(row(list, '陈女士')).toBeVisible();
+  return list;
+}
+
+async function openChat(app: Page, list: Locator, name: string): Promise<Locator> {
+  await row(list, name).click();
+  const page = top(app);
+  await expect(page.locator('.adm-nav-bar-title')).toHaveText(name);
+  await expect(page.getByTestId('msg-row').first()).toBeVisible();
+  return page;
+}
+
+/** The messages from the bottom up: side, label and text. */
+async function messages(page: Locator) {
+  return page.getByTestId('msg-row').evaluateAll((rows) =>
+    rows.map((r) => ({
+      side: r.getAttribute('data-side'),
+      label: r.querySelector('.msg-time')?.textContent ?? '',
+      text: r.querySelector('.msg-bubble')?.textContent ?? '',
+    })),
+  );
+}
+
+test.describe('customer service', () => {
+  test('the conversation list', async ({ app, backend }) => {
+    const list = await openChats(app);
+    const [load] = await backend.log('game/findCustomerSupportChatList');
+    expect(load.params).toMatchObject({ page: '1', size: '50' });
+    await expect(row(list, '陈女士')).toContainText('10:10');
+    await expect(row(list, '陈女士')).toContainText('请问还有包厢吗');
+    const nameless = row(list, '未知');
+    await expect(nameless).toContainText('09:05');
+    await expect(nameless.locator('img')).toHaveAttribute('src', /default_chat_avatar\.svg$/);
+    const avatars = list.locator('.chat-row-avatar');
+    await expect(avatars).toHaveCount(50);
+    expect(await avatars.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('loading')))).toEqual(
+      Array(50).fill('lazy'),
+    );
+  });
+
+  test('time labels, sides and the quick reply', async ({ app, backend }) => {
+    const list = await openChats(app);
+    const chat = await openChat(app, list, '陈女士');
+    const [load] = await backend.log('game/findCustomerSupportMessageList');
+    expect(load.params).toMatchObject({ page: '1', size: '30', chatId: CHEN_CHAT });
+    expect(await messages(chat)).toEqual([
+      { side: 'guest', label: '10:10', text: '请问还有包厢吗' },
+      { side: 'staff', label: '10:02', text: '您好' },
+      { side: 'guest', label: '', text: '在吗' },
+      { side: 'guest', label: '10:00', text: '你好' },
+    ]);
+    const bubbles = chat.locator('.msg-bubble');
+    const staffBox = await bubbles.nth(1).boundingBox();
+    const guestBox = await bubbles.nth(0).boundingBox();
+    expect(staffBox && guestBox && staffBox.x > guestBox.x).toBe(true);
+
+    await chat.getByRole('button', { name: '已回复' }).click();
+    await expect(chat.locator('.msg-bubble').first()).toHaveText('已回复');
+    await expect(chat.getByTestId('msg-row').first()).toHaveAttribute('data-side', 'staff');
+    const [sent] = await backend.log('game/createCustomerSupportMessage');
+    expect(sent.params).toMatchObject({ text: '已回复', chatId: CHEN_CHAT });
+
+    const field = chat.getByPlaceholder('填写备注');
+    await field.fill('已为您预留牡丹厅');
+    await field.press('Enter');
+    await expect(chat.locator('.msg-bubble').first()).toHaveText('已为您预留牡丹厅');
+    await expect(field).toHaveValue('');
+    const posts = await backend.log('game/createCustomerSupportMessage');
+    expect(posts.map((p) => p.params.text)).toEqual(['已回复', '已为您预留牡丹厅']);
+
+    // A conversation whose bottom message came through the mini program has no chip.
+    await app.keyboard.press('Escape');
+    const weapp = await openChat(app, list, '未知');
+    await expect(weapp.locator('.msg-bar')).toBeVisible();
+    await expect(weapp.getByRole('button', { name: '已回复' })).toHaveCount(0);
+  });
+
+  test('guest markup shows as text', async ({ app }) => {
+    const dialogs: string[] = [];
+    app.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const list = await openChats(app);
+    await expect(row(list, '孙先生').locator('.chat-row-text')).toHaveText(MARKUP_TEXT);
+    const chat = await openChat(app, list, '孙先生');
+    await expect(chat.locator('.msg-bubble')).toHaveText([MARKUP_TEXT]);
+    expect(await app.locator('b').count()).toBe(0);
+    expect(await app.locator('img[src="x"]').count()).toBe(0);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('one reply at a time; a refused reply keeps the text', async ({ app, backend }) => {
+    const list = await openChats(app);
+    const chat = await openChat(app, list, '陈女士');
+    await backend.fault('game/createCustomerSupportMessage', { kind: 'delay', ms: 400 });
+    await chat.getByRole('button', { name: '已回复' }).dblclick();
+    await expect(chat.locator('.msg-bubble').first()).toHaveText('已回复');
+    expect(await backend.log('game/createCustomerSupportMessage')).toHaveLength(1);
+
+    await backend.fault('game/createCustomerSupportMessage', {
+      kind: 'code',
+      code: 1,
+      message: '内容过长',
+    });
+    const field = chat.getByPlaceholder('填写备注');
+    await field.fill('稍后回复您');
+    await field.press('Enter');
+    await expect(toast(app).first()).toHaveText('内容过长');
+    await expect(field).toHaveValue('稍后回复您');
+    // Only the send that went through reloaded the conversation.
+    expect(await backend.log('game/findCustomerSupportMessageList')).toHaveLength(2);
+  });
+});
+
+/**
+ * Main-thread tasks of the page in a Chromium trace, the test's own
+ * evaluations left out: wall and thread time in ms, and what took longest.
+ */
+function pageTasks(trace: Buffer): Array<{ wall: number; thread: number; parts: string[] }> {
+  type Event = {
+    name: string;
+    ph: string;
+    pid: number;
+    tid: number;
+    ts: number;
+    dur?: number;
+    tdur?: number;
+    args?: {
+      name?: string;
+      data?: { functionName?: string; lineNumber?: number; columnNumber?: number };
+    };
+  };
+  const events = (JSON.parse(trace.toString()) as { traceEvents: Event[] }).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) throw new Error('no renderer main thread in the trace');
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+  const harness = onMain.filter((e) => e.name === 'EvaluateScript');
+  return onMain
+    .filter((t) => t.name === 'RunTask')
+    .filter((t) => !harness.some((h) => h.ts >= t.ts && h.ts <= t.ts + (t.dur ?? 0)))
+    .map((t) => {
+      const end = t.ts + (t.dur ?? 0);
+      const parts = onMain
+        .filter((e) => e !== t && e.ts >= t.ts && e.ts <= end && (e.tdur ?? 0) > 5000)
+        .map((e) => {
+          const f = e.args?.data;
+          const where =
+            f?.functionName !== undefined
+              ? ` ${f.functionName}@${f.lineNumber}:${f.columnNumber}`
+              : '';
+          return `${e.name} ${Math.round((e.tdur ?? 0) / 1000)}${where}`;
+        });
+      return { wall: (t.dur ?? 0) / 1000, thread: (t.tdur ?? 0) / 1000, parts };
+    });
+}
+
+test.describe('a long conversation', () => {
+  test('older pages come in at the top without a jump or a long task', async ({
+    app,
+    backend,
+    browser,
+  }) => {
+    const list = await openChats(app, true);
+    const chat = await openChat(app, list, '钱雨桐');
+    await expect(chat.getByTestId('msg-row')).toHaveCount(30);
+    const cdp = await app.context().newCDPSession(app);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await browser.startTracing(app, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    // Measured inside the page, so that no locator polling of the test runs meanwhile.
+    const moves = await chat.locator('.reverse-list').evaluate(
+      async (area, counts) => {
+        const rows = () => area.querySelectorAll('[data-testid="msg-row"]');
+        const out: number[] = [];
+        for (const count of counts) {
+          // Up to the top: the oldest message shown must stay put while the next page comes in above it.
+          area.scrollTop = -area.scrollHeight;
+          const shown = rows();
+          const anchor = shown[shown.length - 1];
+          const before = anchor.getBoundingClientRect().top;
+          await new Promise<void>((resolve) => {
+            const watch = new MutationObserver(() => {
+              if (rows().length < count) return;
+              watch.disconnect();
+              resolve();
+            });
+            watch.observe(area, { childList: true });
+          });
+          await new Promise((r) => requestAnimationFrame(r));
+          out.push(Math.abs(anchor.getBoundingClientRect().top - before));
+        }
+        return out;
+      },
+      [60, 70],
+    );
+    const tasks = pageTasks(await browser.stopTracing());
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    expect(moves.every((px) => px <= 2)).toBe(true);
+    const rows = chat.getByTestId('msg-row');
+    const pages = (await backend.log('game/findCustomerSupportMessageList')).map(
+      (r) => r.params.page,
+    );
+    expect(pages).toEqual(['1', '2', '3']);
+    expect(await rows.last().locator('.msg-bubble').textContent()).toBe('第1条：请问周末还有房吗');
+    // A task counts by the time the page's thread worked on it: on a shared
+    // machine a task's wall time also holds the time the thread waited for a core.
+    expect(tasks.filter((t) => t.thread > 50)).toEqual([]);
+    expect(tasks.length).toBeGreaterThan(0);
+  });
+});
