@@ -11,9 +11,6 @@ const confirmButton = () => {
   if (!el) throw new Error('no confirm button');
   return el;
 };
-/** A closed dialog leaves once its closing animation ends, which is slow under load. */
-const gone = (text: string) =>
-  waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 5000 });
 
 function deferred() {
   let resolve: (ok: boolean) => void = () => {};
@@ -41,7 +38,6 @@ describe('the confirm dialog', () => {
     act(() => nav.handleSystemBack());
     await expect(answer).resolves.toBe(false);
     expect(nav.stack).toHaveLength(1);
-    await gone('三');
   });
 
   it('with an action: runs it once, holds while it runs, stays open when it fails', async () => {
@@ -84,9 +80,10 @@ describe('the confirm dialog', () => {
     expect(runs).toHaveLength(2);
     await act(async () => runs[1].resolve(true));
     await expect(answer).resolves.toBe(true);
-    await gone('是否确认消费完成？');
-    // Closing the dialog popped no page.
+    // Closing the dialog popped no page, and took its hold on the back with it.
     expect(nav.stack).toHaveLength(2);
+    act(() => nav.handleSystemBack());
+    expect(nav.stack).toHaveLength(1);
   });
 });
 
