@@ -1,3 +1,4 @@
+import { demoNow, isDay } from '../clock';
 import { type Api, int, type Params, text } from '../context';
 import { type Json, ok, refuse } from '../envelope';
 import type { DemoState, Staff } from '../state';
@@ -18,13 +19,6 @@ function store(state: DemoState): AppointmentsStore {
     state.areas.appointments = s;
   }
   return s;
-}
-
-/** A real calendar day written "yyyy-MM-dd". */
-function isDay(value: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const d = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === value;
 }
 
 function person(staff: Staff | undefined): Json {
@@ -106,7 +100,7 @@ export function registerAppointments(api: Api): void {
         people: { name: params.name, tel: params.tel },
         salesPeopleId: salesPeopleId === '' ? null : salesPeopleId,
         opPeopleId: staff.peopleId,
-        created: Date.now(),
+        created: demoNow(state),
       });
       return ok({});
     }
@@ -121,7 +115,7 @@ export function registerAppointments(api: Api): void {
         date,
         periodId: periodId ?? '',
         step,
-        ended: Date.now(),
+        ended: demoNow(state),
       });
       return ok({});
     }

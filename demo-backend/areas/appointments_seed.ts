@@ -1,4 +1,4 @@
-import { shanghaiDay } from '../clock';
+import { demoNow, shanghaiDay } from '../clock';
 import type { DemoState } from '../state';
 
 // The private rooms of the demo group, their periods and the bookings they
@@ -68,7 +68,7 @@ export const ROOMS: Room[] = [
   room(6, '听涛轩', '景观', 20),
 ];
 
-export function seedAppointments(state: DemoState, now = Date.now()): AppointmentsStore {
+export function seedAppointments(state: DemoState, now = demoNow(state)): AppointmentsStore {
   const today = chinaDay(now);
   const tomorrow = chinaDay(now + DAY);
   const staff = (customId: string) => state.staff.find((s) => s.customId === customId)?.peopleId;

@@ -1,3 +1,4 @@
+import { demoNow } from '../clock';
 import { type Api, paged, text } from '../context';
 import { ok, refuse } from '../envelope';
 import { addPage } from '../landing';
@@ -47,7 +48,7 @@ export function registerServiceChat(api: Api): void {
     if (!chat || !list) return refuse('会话不存在');
     if (typeof params.text !== 'string') return refuse('参数错误');
     if (params.text.length > MAX_TEXT) return refuse('内容过长');
-    const now = Date.now();
+    const now = demoNow(state);
     const channel = (chat.extra as JsonRecord).channel;
     list.push({
       messageId: `r${now.toString(16)}${list.length}`.padEnd(24, '0').slice(0, 24),

@@ -1,3 +1,4 @@
+import { demoNow, shanghaiDay } from '../clock';
 import type { Json } from '../envelope';
 import type { DemoState } from '../state';
 
@@ -16,16 +17,17 @@ export interface ChatStore {
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
-const CHINA_OFFSET = 8 * 60 * MINUTE;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The instant of `hh:mm` on `day` ("yyyy-MM-dd"), China time. */
+function chinaAt(day: string, hh: number, mm: number): number {
+  return Date.parse(`${day}T${two(hh)}:${two(mm)}:00+08:00`);
+}
 
 /** The instant of `hh:mm` China time, `daysBack` days before the China day of `now`. */
 export function chinaTime(now: number, daysBack: number, hh: number, mm: number): number {
-  const day = new Date(now + CHINA_OFFSET - daysBack * DAY);
-  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hh, mm) - CHINA_OFFSET;
-}
-
-function chinaDate(y: number, m: number, d: number, hh: number, mm: number): number {
-  return Date.UTC(y, m - 1, d, hh, mm) - CHINA_OFFSET;
+  return chinaAt(shanghaiDay(now - daysBack * DAY), hh, mm);
 }
 
 export const CHEN_CHAT = 'c0ffee000000000000000001';
@@ -56,7 +58,7 @@ interface MsgSeed {
   channel?: string;
 }
 
-export function seedServiceChat(state: DemoState, now = Date.now()): ChatStore {
+export function seedServiceChat(state: DemoState, now = demoNow(state)): ChatStore {
   const appId = state.enterprise.appId;
   const staffId = state.staff.find((s) => s.customId === '2001')?.peopleId ?? '';
   const messages = new Map<string, JsonRecord[]>();
@@ -114,7 +116,7 @@ export function seedServiceChat(state: DemoState, now = Date.now()): ChatStore {
   ]);
 
   // 70 messages: last year, earlier this year, two days back, yesterday and today.
-  const thisYear = new Date(now + CHINA_OFFSET).getUTCFullYear();
+  const thisYear = Number(shanghaiDay(now).slice(0, 4));
   const long: MsgSeed[] = [];
   const run = (start: number, count: number) => {
     for (let i = 0; i < count; i++) {
@@ -127,8 +129,8 @@ export function seedServiceChat(state: DemoState, now = Date.now()): ChatStore {
       });
     }
   };
-  run(chinaDate(thisYear - 1, 12, 20, 19, 0), 10);
-  run(chinaDate(thisYear, 1, 3, 14, 0), 15);
+  run(chinaAt(`${thisYear - 1}-12-20`, 19, 0), 10);
+  run(chinaAt(`${thisYear}-01-03`, 14, 0), 15);
   run(chinaTime(now, 2, 9, 0), 15);
   run(chinaTime(now, 1, 15, 0), 15);
   run(chinaTime(now, 0, 8, 0), 15);
