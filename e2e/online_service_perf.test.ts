@@ -1,0 +1,75 @@
+import { cpus, loadavg } from 'node:os';
+import { expect, signIn, test } from './fixtures';
+
+declare global {
+  interface Window {
+    __longTasks?: number[];
+  }
+}
+
+test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
+
+test('older pages of a long conversation come in at the top without a jump or a long task at 4× CPU throttle', async ({
+  app,
+  backend,
+}) => {
+  // A timing run means nothing on a machine that other work keeps busy.
+  test.skip(
+    loadavg()[0] > cpus().length,
+    `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
+  );
+  await signIn(app, 'demo', '2001', '123456');
+  await app.getByText('在线客服', { exact: true }).click();
+  await app.getByText('钱雨桐', { exact: true }).click();
+  const chat = app.locator('.nav-page').last();
+  const rows = chat.getByTestId('msg-row');
+  await expect(rows).toHaveCount(30);
+
+  const cdp = await app.context().newCDPSession(app);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let moves: number[];
+  try {
+    await app.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) window.__longTasks?.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    // Measured inside the page, so that no locator polling of the test runs meanwhile.
+    moves = await chat.locator('.reverse-list').evaluate(
+      async (area, counts) => {
+        const shown = () => area.querySelectorAll('[data-testid="msg-row"]');
+        const out: number[] = [];
+        for (const count of counts) {
+          // Up to the top: the oldest message shown must stay put while the next page comes in above it.
+          area.scrollTop = -area.scrollHeight;
+          const before = shown();
+          const anchor = before[before.length - 1];
+          const top = anchor.getBoundingClientRect().top;
+          await new Promise<void>((resolve) => {
+            const watch = new MutationObserver(() => {
+              if (shown().length < count) return;
+              watch.disconnect();
+              resolve();
+            });
+            watch.observe(area, { childList: true });
+          });
+          await new Promise((r) => requestAnimationFrame(r));
+          out.push(Math.abs(anchor.getBoundingClientRect().top - top));
+        }
+        return out;
+      },
+      [60, 70],
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  expect(moves.every((px) => px <= 2)).toBe(true);
+  expect(await app.evaluate(() => window.__longTasks?.filter((d) => d > 50))).toEqual([]);
+
+  const pages = (await backend.log('game/findCustomerSupportMessageList')).map(
+    (r) => r.params.page,
+  );
+  expect(pages).toEqual(['1', '2', '3']);
+  await expect(rows.last().locator('.msg-bubble')).toHaveText('第1条：请问周末还有房吗');
+});
