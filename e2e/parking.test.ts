@@ -256,5 +256,11 @@ test.describe('the parking chooser', () => {
     await expect(app.getByText('-默认停车场', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: '分店' })).toContainText('澜途滨江酒店');
     await expect(page.getByRole('button', { name: '停车场' })).toContainText('D-1');
+
+    // Another branch: the car park of the first is no choice any more.
+    await pick(page, '分店', '澜途山居度假村');
+    await expect(page.getByRole('button', { name: '停车场' })).toContainText('选择');
+    await page.getByRole('button', { name: '展示免付码' }).click();
+    await expect(toast(app).last()).toHaveText('请选择停车场');
   });
 });
