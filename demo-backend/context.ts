@@ -24,6 +24,11 @@ export interface Api {
   fixtures(...names: string[]): void;
   /** A test's set-up through POST /__control/state: each area reads its own keys of `input`. */
   onState(handler: (ctx: { state: DemoState; input: Record<string, unknown> }) => void): void;
+  /** An area's own control, `/__control/<action>`, answering with what `handler` returns. */
+  control(
+    action: string,
+    handler: (ctx: { state: DemoState; input: Record<string, unknown> }) => unknown,
+  ): void;
 }
 
 export function text(params: Params, key: string): string {

@@ -108,6 +108,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const open = new Map<string, (ctx: Omit<RequestContext, 'staff'>) => Envelope>();
   const log: LoggedRequest[] = [];
   const stateControls: Parameters<Api['onState']>[0][] = [];
+  const areaControls = new Map<string, Parameters<Api['control']>[1]>();
   let faults: PendingFault[] = [];
 
   // One handler a path: an area that needs a path another area serves extends
@@ -123,6 +124,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     open: (path, h) => {
       claim(path);
       open.set(path, h);
+    },
+    control: (action, handler) => {
+      if (areaControls.has(action)) throw new Error(`control ${action} is served twice`);
+      areaControls.set(action, handler);
     },
     fixtures: (...names) => {
       for (const n of names) fixtures.add(n);
@@ -241,8 +246,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         // { "code": "1.0.9" }: the version the landing host's manifest offers.
         setOfferedVersion(state, String(input.code));
         return sendJson(res, 200, { ok: true });
-      default:
+      default: {
+        const own = areaControls.get(action);
+        if (own) return sendJson(res, 200, own({ state, input }));
         return sendJson(res, 404, { error: 'unknown control' });
+      }
     }
   }
 

@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { card, cards, dish, dishes, openMenu, openTables } from './dishes_helpers';
 import { expect, pullDown, pullUp, signIn, test, toast } from './fixtures';
 
 const TAG_DIM_SUM = '6a1f0c2b3d4e5f6a7b8d2005';
@@ -6,39 +7,6 @@ const TAG_HOT = '6a1f0c2b3d4e5f6a7b8d2001';
 const RESTAURANT_1F = '6a1f0c2b3d4e5f6a7b8d0101';
 const BRANCH_1 = '6a1f0c2b3d4e5f6a7b8c0001';
 const DESK_A02 = '6a1f0c2b3d4e5f6a7b8d4002';
-
-/** The table list, opened from the Work tab. */
-async function openTables(app: Page): Promise<Locator> {
-  await app.getByText('桌台点餐', { exact: true }).click();
-  const page = app.locator('.nav-page[data-route="dishes"]');
-  await expect(page.getByText('餐桌列表')).toBeVisible();
-  return page;
-}
-
-function cards(scope: Locator) {
-  return scope.getByTestId('desk-card');
-}
-
-function card(scope: Locator, title: string) {
-  return cards(scope).filter({ has: scope.page().getByText(title, { exact: true }) });
-}
-
-/** The menu page of the table `title`, opened from its card. */
-async function openMenu(app: Page, title: string): Promise<Locator> {
-  const tables = await openTables(app);
-  await card(tables, title).click();
-  const menu = app.locator('.nav-page').last();
-  await expect(menu.getByText('搜索', { exact: true })).toBeVisible();
-  return menu;
-}
-
-function dishes(menu: Locator) {
-  return menu.getByTestId('food-item');
-}
-
-function dish(menu: Locator, title: string) {
-  return dishes(menu).filter({ has: menu.page().getByText(title, { exact: true }) });
-}
 
 /** Pulls the dish list up until it holds `count` dishes (one gesture may bring two pages). */
 async function pullUpTo(list: Locator, count: number) {
@@ -261,6 +229,11 @@ test.describe('the menu', () => {
 
   test('"选好了" asks for the required dish at a table without one', async ({ signedIn: app }) => {
     const menu = await openMenu(app, 'A01');
+    // The system back leaves the diner count unknown.
+    await expect(app.getByTestId('people-dialog')).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(app.getByTestId('people-dialog')).toBeHidden();
+    await expect(menu.getByText('一楼-A01(人)')).toBeVisible();
     await menu.getByRole('tab', { name: '凉菜' }).click();
     await dish(menu, '拍黄瓜').getByLabel('增加').click();
     await menu.getByRole('button', { name: '选好了' }).click();

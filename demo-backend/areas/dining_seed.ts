@@ -17,6 +17,8 @@ export interface DiningStore {
   desks: JsonRecord[];
   /** The tables' ordered lines as "dine/findDeskCartAll" returns them. */
   carts: JsonRecord[];
+  /** The ordered-dishes lists printed so far. */
+  printLog: { deskId: string; cartIds: string[] }[];
 }
 
 export const DINING_FIXTURES = ['many', 'large'];
@@ -299,6 +301,7 @@ function demoStore(): DiningStore {
     dishes,
     desks,
     carts: [],
+    printLog: [],
   };
   store.carts.push(
     cartLine(store, DESK.a02, DISH.teaFee, { count: 4, step: 5 }),

@@ -8,6 +8,7 @@ import { FoodCheck } from './food_check';
 import { FoodList } from './food_list';
 import { FoodSearch } from './food_search';
 import { CartSheet, SaleTimeDialog, SpecSheet } from './food_sheets';
+import { OrderDialog, PeopleDialog } from './order_dialogs';
 import {
   type DishesDetailPageState,
   useDishesDetailPageState,
@@ -51,6 +52,21 @@ export function DishesDetailPage(props: DeskArgs) {
       <SpecSheet s={s} />
       <CartSheet s={s} />
       <SaleTimeDialog s={s} />
+      <PeopleDialog
+        visible={s.peopleDialogOpen}
+        peopleCount={s.peopleCount}
+        onChoose={s.choosePeople}
+        onConfirm={s.confirmPeople}
+        onBackToList={s.backToList}
+        onClose={s.closePeopleDialog}
+      />
+      <OrderDialog
+        visible={s.orderDialogOpen}
+        lines={s.cartList}
+        submitting={s.isSubmitting}
+        onCancel={s.closeOrderDialog}
+        onSubmit={() => void s.submit()}
+      />
     </Scaffold>
   );
 }

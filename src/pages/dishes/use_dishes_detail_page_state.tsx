@@ -1,7 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePagedList } from '../../components/paged_list/use_paged_list';
+import { useNavigator } from '../../navigation';
+import { DeskListUpdateEvent, eventBus } from '../../tools/events';
 import { linesTotal } from '../../tools/money';
-import { showToast } from '../../tools/utils';
+import { isSuccess, Network } from '../../tools/network';
+import { CustomNavigatorObserver, showToast } from '../../tools/utils';
 import {
   addToCart,
   CART_REFUSAL,
@@ -13,6 +16,7 @@ import {
   sheetMinus,
   sheetPlus,
 } from './cart_rules';
+import { DishesCartPage } from './dishes_cart_page';
 import {
   type DeskArgs,
   DISH_PAGE_SIZE,
@@ -26,6 +30,7 @@ import type { Cart } from './model/food_cart_model';
 import type { Food } from './model/food_list_model';
 import type { Tag } from './model/food_tag_model';
 import type { HallData } from './model/restaurent_model';
+import { submissionBody } from './order_submission';
 
 /** The menu page of one table: its start-up chain, dish list, search and local cart. */
 export function useDishesDetailPageState(args: DeskArgs) {
@@ -52,10 +57,20 @@ export function useDishesDetailPageState(args: DeskArgs) {
     waitMs: 0,
   });
 
-  // The diner-count dialog opens here, over the loading menu.
-  const showPeopleDialog = () => {};
-  // The order confirmation opens here.
-  const showOrderDialog = () => {};
+  const navigator = useNavigator();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const [peopleDialogOpen, setPeopleDialogOpen] = useState(false);
+  const [orderDialogOpen, setOrderDialogOpen] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const submitting = useRef(false);
+  const showPeopleDialog = () => setPeopleDialogOpen(true);
+  const showOrderDialog = () => setOrderDialogOpen(true);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up chain runs once
   useEffect(() => {
@@ -153,6 +168,42 @@ export function useDishesDetailPageState(args: DeskArgs) {
     showOrderDialog();
   };
 
+  const confirmPeople = () => {
+    if (peopleCount === null) showToast('请先选择就餐人数');
+    else setPeopleDialogOpen(false);
+  };
+
+  /** "返回餐桌列表": the dialog goes, then the menu page under it. */
+  const backToList = () => {
+    setPeopleDialogOpen(false);
+    CustomNavigatorObserver.getInstance().pop();
+  };
+
+  /** "确认下单". A success still counts when the dialog was closed meanwhile. */
+  const submit = async () => {
+    if (lacksRequired(required, cartList)) {
+      showToast(CART_REFUSAL.needRequired);
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    setIsSubmitting(true);
+    const count = peopleCount;
+    const reply = await Network.post(
+      'dine/createDeskCart',
+      submissionBody(cartList, args.deskId, count),
+    );
+    submitting.current = false;
+    if (!alive.current) return;
+    setIsSubmitting(false);
+    if (!isSuccess(reply)) return;
+    setOrderDialogOpen(false);
+    setCartList([]);
+    showToast('下单成功');
+    eventBus.fire(new DeskListUpdateEvent());
+    void navigator.replace(<DishesCartPage {...args} peopleCount={count} />);
+  };
+
   const counts = useMemo(() => {
     const byDish = new Map<string, number>();
     for (const l of cartList) byDish.set(l.dineId, (byDish.get(l.dineId) ?? 0) + l.count);
@@ -163,7 +214,6 @@ export function useDishesDetailPageState(args: DeskArgs) {
   return {
     args,
     peopleCount,
-    setPeopleCount,
     hallData,
     deskCartList,
     tagList,
@@ -194,6 +244,15 @@ export function useDishesDetailPageState(args: DeskArgs) {
       if (cartList.length > 0) setCartSheetOpen(true);
     },
     closeCartSheet: () => setCartSheetOpen(false),
+    peopleDialogOpen,
+    choosePeople: setPeopleCount,
+    confirmPeople,
+    backToList,
+    closePeopleDialog: () => setPeopleDialogOpen(false),
+    orderDialogOpen,
+    closeOrderDialog: () => setOrderDialogOpen(false),
+    isSubmitting,
+    submit,
     timeList,
     showTimes: (food: Food) => setTimeList(food.basic?.supplyTimeList ?? []),
     closeTimes: () => setTimeList(null),

@@ -1,0 +1,124 @@
+import { Image } from 'antd-mobile';
+import { LoadView } from '../../components/load_view';
+import { Scaffold } from '../../components/scaffold';
+import { useNavigator } from '../../navigation';
+import { amountText } from '../../tools/money';
+import { type CartGroup, isStruck, returnedBadge } from './desk_cart';
+import type { DeskArgs } from './dishes_queries';
+import { openMenuInstead, openReturn } from './dishes_routes';
+import { shownPrice } from './food_list';
+import type { Cart } from './model/food_cart_model';
+import { useDishesCartPageState } from './use_dishes_cart_page_state';
+import './dishes.css';
+
+/** What a table has ordered: pending and printed lines, printing, more dishes, returns. */
+export function DishesCartPage(props: DeskArgs) {
+  const s = useDishesCartPageState(props);
+  const navigator = useNavigator();
+  const { title, deskTitle, peopleCount } = props;
+  return (
+    <Scaffold
+      title={`${title}-${deskTitle}(${peopleCount ?? ''}人)`}
+      right={
+        <span
+          className="dishes-return-link"
+          role="button"
+          onClick={() => openReturn(navigator, props.deskId)}
+        >
+          退菜
+        </span>
+      }
+      bodyScroll={false}
+      className="dishes-cart-page"
+    >
+      <LoadView outcome={s.outcome} className="dishes-centre">
+        {() => (
+          <>
+            <div className="dishes-cart-body">
+              {s.groups ? (
+                <>
+                  <CartCard group={s.groups.pending} state="待审核" printed={false} />
+                  <CartCard group={s.groups.printed} state="已打印" printed />
+                </>
+              ) : null}
+            </div>
+            <div className="dishes-cart-bar">
+              <button
+                type="button"
+                className="dishes-cart-more"
+                onClick={() => openMenuInstead(navigator, props)}
+              >
+                去加菜
+              </button>
+              <button type="button" className="dishes-cart-print" onClick={() => void s.print()}>
+                打印点菜单
+              </button>
+            </div>
+          </>
+        )}
+      </LoadView>
+    </Scaffold>
+  );
+}
+
+function CartCard({
+  group,
+  state,
+  printed,
+}: {
+  group: CartGroup;
+  state: string;
+  printed: boolean;
+}) {
+  if (group.lines.length === 0) return null;
+  return (
+    <div className="dishes-group" data-testid={printed ? 'printed-card' : 'pending-card'}>
+      <div className="dishes-group-head">
+        <b>已点菜品</b>
+        <span className={printed ? 'dishes-group-printed' : 'dishes-group-pending'}>{state}</span>
+      </div>
+      {group.lines.map((line) => (
+        <CartRow key={line.cartId} line={line} struck={printed && isStruck(line)} />
+      ))}
+      <div className="dishes-group-foot">
+        <span>共{group.count}个</span>
+        <span>
+          合计: <b>{amountText(group.amount)}</b>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function CartRow({ line, struck }: { line: Cart; struck: boolean }) {
+  const basic = line.basic;
+  const badge = returnedBadge(line);
+  return (
+    <div
+      className={struck ? 'dishes-line dishes-line-struck' : 'dishes-line'}
+      data-testid="desk-line"
+    >
+      <Image
+        src={basic?.avatar ?? ''}
+        width={60}
+        height={60}
+        fit="cover"
+        fallback={<div className="dishes-food-grey" />}
+        placeholder={<div className="dishes-food-grey" />}
+      />
+      <div className="dishes-line-body">
+        <div className="dishes-line-top">
+          <span className="dishes-line-title">{basic?.title ?? ''}</span>
+          <span className="dishes-line-count">X{basic?.count ?? ''}</span>
+        </div>
+        {basic?.remark ? <div className="dishes-line-remark">{basic.remark}</div> : null}
+        <div className="dishes-line-bottom">
+          <span className="dishes-line-price">
+            {basic?.price == null ? '' : `￥${shownPrice(basic.price)}`}
+          </span>
+          {badge ? <span className="dishes-badge">{badge}</span> : null}
+        </div>
+      </div>
+    </div>
+  );
+}
