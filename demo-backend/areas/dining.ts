@@ -107,10 +107,8 @@ function dishPicture(fill: string): Buffer {
 export function registerDining(api: Api): void {
   api.fixtures(...DINING_FIXTURES);
   DISH_PICTURES.forEach((fill, i) => {
-    addPage(`/images/dine_${i + 1}.svg`, () => ({
-      type: 'image/svg+xml',
-      body: dishPicture(fill),
-    }));
+    const body = dishPicture(fill);
+    addPage(`/images/dine_${i + 1}.png`, () => ({ type: 'image/png', body }));
   });
 
   api.on('dine/findDeskList', (ctx) => {

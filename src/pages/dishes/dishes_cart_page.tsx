@@ -1,4 +1,3 @@
-import { Image } from 'antd-mobile';
 import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
 import { useNavigator } from '../../navigation';
@@ -10,6 +9,7 @@ import { shownPrice } from './food_list';
 import type { Cart } from './model/food_cart_model';
 import { useDishesCartPageState } from './use_dishes_cart_page_state';
 import './dishes.css';
+import { DishPicture } from './dish_picture';
 
 /** What a table has ordered: pending and printed lines, printing, more dishes, returns. */
 export function DishesCartPage(props: DeskArgs) {
@@ -98,14 +98,7 @@ function CartRow({ line, struck }: { line: Cart; struck: boolean }) {
       className={struck ? 'dishes-line dishes-line-struck' : 'dishes-line'}
       data-testid="desk-line"
     >
-      <Image
-        src={basic?.avatar ?? ''}
-        width={60}
-        height={60}
-        fit="cover"
-        fallback={<div className="dishes-food-grey" />}
-        placeholder={<div className="dishes-food-grey" />}
-      />
+      <DishPicture src={basic?.avatar} size={60} />
       <div className="dishes-line-body">
         <div className="dishes-line-top">
           <span className="dishes-line-title">{basic?.title ?? ''}</span>

@@ -1,4 +1,4 @@
-import { Checkbox, Image } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { confirmDialog } from '../../components/confirm_dialog';
 import { LoadView } from '../../components/load_view';
@@ -14,6 +14,7 @@ import { fetchDeskCart } from './dishes_queries';
 import { shownPrice } from './food_list';
 import type { Cart } from './model/food_cart_model';
 import './dishes.css';
+import { DishPicture } from './dish_picture';
 
 /** What differs between the return pages of the two ordering areas. */
 export interface ReturnOptions {
@@ -152,14 +153,7 @@ function ReturnRow({
           onChange();
         }}
       />
-      <Image
-        src={line.basic?.avatar ?? ''}
-        width={60}
-        height={60}
-        fit="cover"
-        fallback={<div className="dishes-food-grey" />}
-        placeholder={<div className="dishes-food-grey" />}
-      />
+      <DishPicture src={line.basic?.avatar} size={60} />
       <div className="dishes-line-body">
         <div className="dishes-line-top">
           <span className="dishes-line-title">{line.basic?.title ?? ''}</span>

@@ -1,8 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Image, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { type ComponentType, memo, useEffect, useRef } from 'react';
 import { itemKeys, type PagedList } from '../../components/paged_list/use_paged_list';
 import { MinusIcon, PlusIcon } from './count_icons';
+import { DishPicture } from './dish_picture';
 import { DISH_PAGE_SIZE, type DishQuery } from './dishes_queries';
 import type { Food } from './model/food_list_model';
 
@@ -23,10 +24,6 @@ export function shownPrice(price: unknown): string {
     : typeof price === 'number'
       ? String(price)
       : JSON.stringify(price);
-}
-
-function Grey() {
-  return <div className="dishes-food-grey" />;
 }
 
 /** One dish row: the dish, its portions in the local cart and what its controls do. */
@@ -51,15 +48,7 @@ export const FoodItem = memo(function FoodItem({
   return (
     <div className="dishes-food" data-testid="food-item">
       <div className="dishes-food-pic">
-        <Image
-          src={basic?.avatar ?? ''}
-          width={80}
-          height={80}
-          fit="cover"
-          lazy={false}
-          placeholder={<Grey />}
-          fallback={<Grey />}
-        />
+        <DishPicture src={basic?.avatar} size={80} />
         {food.isRequired ? <span className="dishes-food-required">必选</span> : null}
       </div>
       <div className="dishes-food-body">

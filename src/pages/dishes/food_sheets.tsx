@@ -1,10 +1,11 @@
-import { Button, Image, SafeArea } from 'antd-mobile';
+import { Button, SafeArea } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { ModalCard } from '../../components/modal_card';
 import { asMap, read } from '../../tools/json';
 import type { CartLine } from './cart_rules';
 import { MinusIcon, PlusIcon } from './count_icons';
+import { DishPicture } from './dish_picture';
 import { type CartBarState, FoodCheck } from './food_check';
 import { shownPrice } from './food_list';
 import { chooseValue, chosenValues } from './marking';
@@ -76,14 +77,7 @@ export function SpecCard({
   return (
     <div className={`dishes-spec ${className ?? ''}`} data-testid="spec-sheet">
       <div className="dishes-spec-head">
-        <Image
-          src={food.basic?.avatar ?? ''}
-          width={72}
-          height={72}
-          fit="cover"
-          fallback={<div className="dishes-food-grey" />}
-          placeholder={<div className="dishes-food-grey" />}
-        />
+        <DishPicture src={food.basic?.avatar} size={72} />
         <div className="dishes-spec-info">
           <div className="dishes-spec-title">{food.title}</div>
           <div className="dishes-spec-chosen">已选: {food.showValues.join('/')}</div>
