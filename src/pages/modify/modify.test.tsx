@@ -82,7 +82,7 @@ describe('the avatar picker', () => {
     fireEvent.click(screen.getByText('拍照'));
     fireEvent.click(await screen.findByLabelText('取消'));
     await waitFor(() => expect(changeSaveStatus).toHaveBeenCalledWith(true));
-    expect(screen.getByText('请选择图片或拍照')).toBeInTheDocument();
+    expect(await screen.findByText('请选择图片或拍照')).toBeInTheDocument();
     expect(modifyContent).not.toHaveBeenCalled();
   });
 
