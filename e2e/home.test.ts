@@ -148,9 +148,9 @@ test.describe('web modules', () => {
     await app.getByText('员工手册', { exact: true }).click();
     await app.getByLabel('设置').click();
     const detail = route(app, 'widget_about');
-    // The function-settings tab was never visited: no title, but the choice is known.
+    // The function-settings tab was never visited: the title comes from the web module's record.
     await expect(detail.getByRole('button', { name: '取消选用' })).toBeVisible();
-    await expect(detail.locator('.widget-about-title')).toHaveText('');
+    await expect(detail.locator('.widget-about-title')).toHaveText('员工手册');
     const [lookup] = await backend.log('role/findPeopleWidgetAll');
     expect(lookup.params).toMatchObject({ widgetId: GUIDE_ID });
 

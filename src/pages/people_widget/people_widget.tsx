@@ -27,9 +27,10 @@ export function PeopleWidget() {
 
   // The back goes back inside the web module while it can.
   useBackHandler(() => {
-    const previous = history.goBack();
-    if (previous === null) return false;
-    frame.current?.contentWindow?.location.replace(previous);
+    const step = history.goBack();
+    if (step === null) return false;
+    if ('to' in step) frame.current?.contentWindow?.location.replace(step.to);
+    else window.history.back();
     return true;
   });
 
@@ -44,8 +45,10 @@ export function PeopleWidget() {
           window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       });
     } catch (e) {
-      // A page of another origin keeps its address to itself: no back inside it.
-      debugLog('web view page not readable', e);
+      // A page of another host keeps its address to itself; the window's
+      // session history still grows with each page it opens.
+      debugLog('web view page of another host', e);
+      history.loaded(null, window.history.length);
     }
   };
 

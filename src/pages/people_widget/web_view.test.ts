@@ -29,9 +29,9 @@ describe('back inside the web view', () => {
     h.loaded('/a', 1);
     h.loaded('/b', 2);
     h.loaded('/c', 3);
-    expect(h.goBack()).toBe('/b');
+    expect(h.goBack()).toEqual({ to: '/b' });
     h.loaded('/b', 3);
-    expect(h.goBack()).toBe('/a');
+    expect(h.goBack()).toEqual({ to: '/a' });
     h.loaded('/a', 3);
     expect(h.canGoBack()).toBe(false);
     expect(h.goBack()).toBeNull();
@@ -47,6 +47,19 @@ describe('back inside the web view', () => {
     h.loaded('/b', 2); // replaced itself: still one page
     expect(h.canGoBack()).toBe(false);
     h.loaded('/a', 3); // a link back to the start is a new page
-    expect(h.goBack()).toBe('/b');
+    expect(h.goBack()).toEqual({ to: '/b' });
+  });
+
+  it('pages of another host go back through the window history, as far as they went', () => {
+    const h = new FrameHistory();
+    h.loaded('/a', 1);
+    h.loaded(null, 2); // a link to another host
+    h.loaded(null, 3);
+    h.loaded(null, 3); // a reload
+    expect(h.goBack()).toEqual({ viaHistory: true });
+    h.loaded(null, 3);
+    expect(h.goBack()).toEqual({ viaHistory: true });
+    h.loaded('/a', 3);
+    expect(h.goBack()).toBeNull();
   });
 });

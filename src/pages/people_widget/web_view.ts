@@ -19,21 +19,29 @@ export function isWebAddress(address: string, base: string): boolean {
 }
 
 /**
+ * How to show the page before: load its address again, or, when either page
+ * is on another host (whose address the app cannot read), step back in the
+ * window's history, which holds the web view's pages too.
+ */
+export type BackStep = { to: string } | { viaHistory: true };
+
+/**
  * The pages the web view has shown, so its back goes back inside the web
- * module while it can. The browser's own history is left alone: a back
- * replaces the web view's address with the page before.
+ * module while it can. A page of the app's own origin is known by its address;
+ * one of another host only by its load and the growth of the session history.
  */
 export class FrameHistory {
-  private entries: string[] = [];
+  /** Each page's address; null for a page of another host. */
+  private entries: Array<string | null> = [];
   private goingBack = false;
   private historyLength = 0;
 
   /**
-   * The web view has finished loading `address`; `historyLength` is the length
-   * of its session history then, which grows with every page the web module
-   * opens itself.
+   * The web view has finished loading `address` (null when it is on another
+   * host); `historyLength` is the length of the session history then, which
+   * grows with every page the web module opens itself.
    */
-  loaded(address: string, historyLength: number): void {
+  loaded(address: string | null, historyLength: number): void {
     const grew = historyLength > this.historyLength;
     this.historyLength = historyLength;
     const n = this.entries.length;
@@ -41,11 +49,12 @@ export class FrameHistory {
       this.goingBack = false;
     } else if (n === 0 || grew) {
       this.entries.push(address);
-    } else if (this.entries[n - 2] === address) {
+    } else if (address !== null && this.entries[n - 2] === address) {
       // The web page went back in its own history.
       this.entries.pop();
     } else {
-      // A reload, or the page replaced itself.
+      // A reload, or the page replaced itself (for a page of another host, its
+      // own back looks the same and is taken as one).
       this.entries[n - 1] = address;
     }
   }
@@ -54,11 +63,12 @@ export class FrameHistory {
     return this.entries.length > 1;
   }
 
-  /** Forgets the page shown and gives the one before it, or null at the first page. */
-  goBack(): string | null {
+  /** Forgets the page shown and says how to show the one before it; null at the first page. */
+  goBack(): BackStep | null {
     if (!this.canGoBack()) return null;
-    this.entries.pop();
+    const left = this.entries.pop();
     this.goingBack = true;
-    return this.entries[this.entries.length - 1];
+    const before = this.entries[this.entries.length - 1];
+    return left === null || before === null ? { viaHistory: true } : { to: before };
   }
 }
