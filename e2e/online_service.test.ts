@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { CHEN_CHAT, chinaTime, MARKUP_TEXT } from '../demo-backend/areas/service_chat_seed';
-import { expect, signIn, test, toast } from './fixtures';
+import { expect, pullUp, signIn, test, toast } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -62,6 +62,12 @@ test.describe('customer service', () => {
     expect(await avatars.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('loading')))).toEqual(
       Array(50).fill('lazy'),
     );
+
+    // The end of the list asks for the second page, the last one.
+    await pullUp(app, list.locator('.paged-list'));
+    await expect(avatars).toHaveCount(60);
+    const pages = (await backend.log('game/findCustomerSupportChatList')).map((r) => r.params.page);
+    expect(pages).toEqual(['1', '2']);
   });
 
   test('time labels, sides and the quick reply', async ({ app, backend }) => {
