@@ -72,7 +72,13 @@ export function confirmDialog({
       onClose: cancel,
       actions: [
         [
-          { key: 'cancel', text: cancelText, onClick: cancel },
+          {
+            key: 'cancel',
+            text: cancelText,
+            // Beside an action that sends, "取消" is the quiet choice, in dark grey.
+            className: onConfirm ? 'confirm-dialog-cancel' : undefined,
+            onClick: cancel,
+          },
           // A promise keeps the button spinning and disabled until it settles.
           { key: 'confirm', text: confirmText, bold: true, onClick: confirm },
         ],
