@@ -30,6 +30,7 @@ const OnlineChatPage = lazyNamed(
 );
 
 const CouponListPage = lazyNamed(() => import('./pages/coupon/coupon_list_page'), 'CouponListPage');
+const ClientListPage = lazyNamed(() => import('./pages/client/client_list_page'), 'ClientListPage');
 
 const ParkCodePage = lazyNamed<{ branchId: string }>(
   () => import('./pages/park/park_code_page'),
@@ -62,4 +63,5 @@ export const namedRoutes: RouteTable = {
   park: () => <ParkPage />,
   parkCoupon: () => <ParkCouponPage />,
   service: () => <OnlineChatPage />,
+  client: () => <ClientListPage />,
 };

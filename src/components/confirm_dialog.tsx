@@ -19,6 +19,8 @@ interface ConfirmOptions {
    * open for another try.
    */
   onConfirm?: () => Promise<boolean>;
+  /** "取消" in grey also without `onConfirm` (the caller sends after the dialog). */
+  cancelGrey?: boolean;
 }
 
 /**
@@ -32,6 +34,7 @@ export function confirmDialog({
   confirmText = '确认',
   closeOnMaskClick = true,
   onConfirm,
+  cancelGrey = false,
 }: ConfirmOptions): Promise<boolean> {
   return new Promise((resolve) => {
     let settled = false;
@@ -76,7 +79,7 @@ export function confirmDialog({
             key: 'cancel',
             text: cancelText,
             // Beside an action that sends, "取消" is the quiet choice, in dark grey.
-            className: onConfirm ? 'confirm-dialog-cancel' : undefined,
+            className: onConfirm || cancelGrey ? 'confirm-dialog-cancel' : undefined,
             onClick: cancel,
           },
           // A promise keeps the button spinning and disabled until it settles.

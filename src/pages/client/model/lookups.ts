@@ -8,10 +8,14 @@ import { BranchListModel } from './branch_list_model';
 import { ClientStaffModel } from './client_staff_model';
 
 /**
- * The staff choice: "不限员工" with `allValue`, then every staff member. Empty
- * while loading and when the list cannot be read, so the choice stays closed.
+ * The staff choice: "不限员工" with `allValue` (unless `withAll` is false), then
+ * every staff member. Empty while loading and when the list cannot be read,
+ * so the choice stays closed.
  */
-export function useStaffChoices(allValue: string): ChoiceEntry<string>[] {
+export function useStaffChoices(
+  allValue: string,
+  { withAll = true }: { withAll?: boolean } = {},
+): ChoiceEntry<string>[] {
   const [entries, setEntries] = useState<ChoiceEntry<string>[]>([]);
   useEffect(() => {
     let open = true;
@@ -21,15 +25,13 @@ export function useStaffChoices(allValue: string): ChoiceEntry<string>[] {
         (e) => debugLog('staff list unreadable', e),
       );
       if (!open || !model) return;
-      setEntries([
-        { label: '不限员工', value: allValue },
-        ...model.list.map((s) => ({ label: s.name, value: s.peopleId })),
-      ]);
+      const staff = model.list.map((s) => ({ label: s.name, value: s.peopleId }));
+      setEntries(withAll ? [{ label: '不限员工', value: allValue }, ...staff] : staff);
     });
     return () => {
       open = false;
     };
-  }, [allValue]);
+  }, [allValue, withAll]);
   return entries;
 }
 

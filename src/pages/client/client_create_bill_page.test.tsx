@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeBackend } from '../../test/fake_backend';
+import { renderInNavigator } from '../../test/render_in_navigator';
+import { signInAs } from '../writeOff/test_support';
+import { billArgs, ClientCreateBillPage } from './client_create_bill_page';
+
+afterEach(() => document.body.querySelectorAll('.adm-dialog').forEach((d) => d.remove()));
+
+describe('the bill entry arguments', () => {
+  it.each([
+    [{ customerId: 'c1', title: '金沙餐饮', type: 'pay' }, 'c1', '金沙餐饮', 'pay'],
+    // Each argument on its own: a missing name does not drop the client.
+    [{ customerId: 'c1', type: 'pay' }, 'c1', null, 'pay'],
+    [{ customerId: 'c1', title: '' }, 'c1', null, 'receive'],
+    [{ title: '金沙餐饮', type: 'receive' }, null, '金沙餐饮', 'receive'],
+    [{ customerId: 7, type: 'other' }, null, null, 'receive'],
+    [undefined, null, null, 'receive'],
+  ])('%j', (args, customerId, title, direction) => {
+    expect(billArgs(args)).toEqual({ customerId, title, direction });
+  });
+
+  it.each([
+    ['with a client, asks', { customerId: 'c1', title: '金沙餐饮' }, true],
+    ['without one, shows "未知" and opens nothing', { title: '', type: 'receive' }, false],
+  ])('%s', async (_, args, asks) => {
+    signInAs('p1');
+    const calls = fakeBackend(() => ({ code: 0, message: 'ok', data: {} }));
+    renderInNavigator(<ClientCreateBillPage args={args} />);
+    expect(await screen.findByText('从客户收款')).toBeTruthy();
+    expect(screen.queryByText('未知') !== null).toBe(!asks);
+    fireEvent.change(screen.getByPlaceholderText('请输入收款金额'), { target: { value: '12.5' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认收款' }));
+    // A bad amount after it toasts: the first tap has had its turn by then.
+    fireEvent.change(screen.getByPlaceholderText('请输入收款金额'), { target: { value: '0' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认收款' }));
+    if (asks) expect(await screen.findByText('确认收款吗？')).toBeTruthy();
+    else {
+      expect(await screen.findByText('请输入正确付款金额')).toBeTruthy();
+      expect(screen.queryByText('确认收款吗？')).toBeNull();
+    }
+    expect(calls).toEqual([]);
+  });
+
+  it('keeps only digits and points of what is typed or pasted', async () => {
+    signInAs('p1');
+    fakeBackend(() => ({ code: 0, message: 'ok', data: {} }));
+    renderInNavigator(<ClientCreateBillPage args={{ customerId: 'c1', type: 'pay' }} />);
+    const amount = await screen.findByPlaceholderText('请输入付款金额');
+    fireEvent.change(amount, { target: { value: '¥1,2a3.5元' } });
+    expect((amount as HTMLInputElement).value).toBe('123.5');
+    expect(amount.getAttribute('inputmode')).toBe('decimal');
+  });
+});
