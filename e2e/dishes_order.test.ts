@@ -138,7 +138,7 @@ test.describe('ordering for a table', () => {
     await expect(dialog.getByText('x1')).toBeVisible();
     await expect(menu.getByTestId('food-check')).toContainText('共1份');
 
-    await backend.fault('dine/createDeskCart', { kind: 'delay', ms: 800 });
+    await backend.fault('dine/createDeskCart', { kind: 'delay', ms: 2500 });
     await send.click();
     await expect(dialog.getByRole('button', { name: '提交中' })).toBeDisabled();
     await dialog.getByRole('button', { name: '提交中' }).click({ force: true });
@@ -162,7 +162,7 @@ test.describe('ordering for a table', () => {
     backend,
   }) => {
     await orderCucumber(app);
-    await backend.fault('dine/createDeskCart', { kind: 'delay', ms: 800 });
+    await backend.fault('dine/createDeskCart', { kind: 'delay', ms: 2500 });
     const dialog = app.getByTestId('order-dialog');
     await dialog.getByRole('button', { name: '确认下单' }).click();
     await dialog.getByRole('button', { name: '取消' }).click();
@@ -195,7 +195,7 @@ test.describe('the table cart', () => {
     await expect(cart.getByTestId('printed-card')).toContainText('合计: ￥32.0');
     await expect(cart.getByTestId('printed-card').getByText('已退1')).toBeVisible();
 
-    await backend.fault('dine/verifyDeskCart', { kind: 'delay', ms: 800 });
+    await backend.fault('dine/verifyDeskCart', { kind: 'delay', ms: 2500 });
     await cart.getByRole('button', { name: '打印点菜单' }).click();
     await cart.getByRole('button', { name: '打印点菜单' }).click();
     await expect(toast(app).last()).toHaveText('点菜单打印成功');
@@ -251,7 +251,7 @@ test.describe('the table cart', () => {
     await dialog.getByText('重新选择').click();
     await expect(dialog).toBeHidden();
 
-    await backend.fault('dine/cancelDeskCart', { kind: 'delay', ms: 800 });
+    await backend.fault('dine/cancelDeskCart', { kind: 'delay', ms: 2500 });
     await page.getByRole('button', { name: '确认退菜' }).click();
     await expect(dialog.getByText('x2')).toBeVisible();
     await dialog.getByRole('button', { name: '确认退菜' }).click();

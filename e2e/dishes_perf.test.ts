@@ -1,4 +1,5 @@
 import { cpus, loadavg } from 'node:os';
+import type { Page } from '@playwright/test';
 import { expect, pullUp, signIn, test } from './fixtures';
 
 declare global {
@@ -8,6 +9,26 @@ declare global {
 }
 
 const ROW = 104;
+
+/** Records the page's long tasks from now on. */
+async function watchLongTasks(app: Page) {
+  await app.evaluate(() => {
+    const own = window as Window & { __longTaskObserver?: PerformanceObserver };
+    own.__longTaskObserver?.disconnect();
+    window.__longTasks = [];
+    own.__longTaskObserver = new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) window.__longTasks?.push(e.duration);
+    });
+    own.__longTaskObserver.observe({ type: 'longtask' });
+  });
+}
+
+/** Two frames after the last input, every task it caused has ended. */
+async function settle(app: Page) {
+  await app.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+}
 
 // The trace's DOM snapshot at every action would be a long task of its own.
 test.use({ trace: 'off' });
@@ -19,7 +40,7 @@ test('a menu of 200 dishes and 30 cart lines scrolls and adds without long tasks
   test.setTimeout(90_000);
   // A timing run means nothing on a machine that other work keeps busy.
   test.skip(
-    loadavg()[0] > cpus().length,
+    !process.env.PERF_FORCE && loadavg()[0] > cpus().length,
     `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
   );
   await backend.reset('large');
@@ -44,12 +65,7 @@ test('a menu of 200 dishes and 30 cart lines scrolls and adds without long tasks
   const cdp = await app.context().newCDPSession(app);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    await app.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) window.__longTasks?.push(e.duration);
-      }).observe({ type: 'longtask' });
-    });
+    await watchLongTasks(app);
     await list.evaluate((el) => el.scrollTo(0, 0));
     const box = await list.boundingBox();
     if (!box) throw new Error('no list');
@@ -62,10 +78,7 @@ test('a menu of 200 dishes and 30 cart lines scrolls and adds without long tasks
       await expect(last.locator('.dishes-food-count')).toHaveText(String(i));
     }
     for (let i = 0; i < 40; i++) await app.mouse.wheel(0, -180);
-    // Two frames after the last input, every task it caused has ended.
-    await app.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    );
+    await settle(app);
     const long = await app.evaluate(() => window.__longTasks ?? []);
     expect(long).toEqual([]);
   } finally {

@@ -332,7 +332,7 @@ function manyStore(): DiningStore {
   return store;
 }
 
-/** The demo with a first tag of 200 dishes in 1F, for the menu's long lists. */
+/** The demo with a first tag of 200 dishes in 1F and 100 more lines on A02, for long lists. */
 function largeStore(): DiningStore {
   const store = demoStore();
   const r1 = store.restaurants[0];
@@ -353,6 +353,15 @@ function largeStore(): DiningStore {
       ),
     ),
   );
+  // A long table cart: 100 more lines on A02, the last ten still pending.
+  for (let i = 1; i <= 100; i++) {
+    store.carts.push(
+      cartLine(store, DESK.a02, hex('6a1f0c2b3d4e5f6a7b8d32', i), {
+        count: 1 + (i % 3),
+        step: i > 90 ? 1 : 5,
+      }),
+    );
+  }
   return store;
 }
 

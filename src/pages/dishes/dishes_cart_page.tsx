@@ -98,7 +98,7 @@ function CartRow({ line, struck }: { line: Cart; struck: boolean }) {
       className={struck ? 'dishes-line dishes-line-struck' : 'dishes-line'}
       data-testid="desk-line"
     >
-      <DishPicture src={basic?.avatar} size={60} />
+      <DishPicture src={basic?.avatar} size={60} plain />
       <div className="dishes-line-body">
         <div className="dishes-line-top">
           <span className="dishes-line-title">{basic?.title ?? ''}</span>

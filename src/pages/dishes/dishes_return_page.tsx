@@ -153,7 +153,7 @@ function ReturnRow({
           onChange();
         }}
       />
-      <DishPicture src={line.basic?.avatar} size={60} />
+      <DishPicture src={line.basic?.avatar} size={60} plain />
       <div className="dishes-line-body">
         <div className="dishes-line-top">
           <span className="dishes-line-title">{line.basic?.title ?? ''}</span>
