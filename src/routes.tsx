@@ -42,6 +42,10 @@ const ParkCouponPage = lazyNamed(
   'ParkCouponPage',
 );
 
+// Every finance menu comes from the one finance chunk.
+const financePages = () => import('./pages/finance/finance_pages');
+const FinanceReportPage = lazyNamed(financePages, 'FinanceReportPage');
+
 // The named routes besides "/", in the order the app registers them. Each
 // module's pages load lazily, one chunk per area; a route joins this table
 // when its page exists, so a module without one does nothing when tapped.
@@ -64,4 +68,5 @@ export const namedRoutes: RouteTable = {
   parkCoupon: () => <ParkCouponPage />,
   service: () => <OnlineChatPage />,
   client: () => <ClientListPage />,
+  financeReport: () => <FinanceReportPage />,
 };

@@ -189,6 +189,8 @@ const filters: BillFilter[] = [
     !has(p, 'customerTypehood') ||
     String(customerOf(state, b.customerId)?.typehood ?? '') === text(p, 'customerTypehood'),
   (b, p, state) => !has(p, 'branchId') || billBranch(state, b) === text(p, 'branchId'),
+  (b, p) => !has(p, 'bankId') || b.bank?.bankId === text(p, 'bankId'),
+  (b, p) => !has(p, 'receiver') || (b.receiver ?? '').includes(text(p, 'receiver')),
   (b, p) => {
     if (!has(p, 'step')) return true;
     const step = int(p, 'step', 0);

@@ -7,6 +7,7 @@ import { registerCoupons } from './coupons';
 import { registerDining } from './dining';
 import { registerDiningQuick } from './dining_quick';
 import { registerFinance } from './finance';
+import { registerFinanceReports } from './finance_reports';
 import { registerParking } from './parking';
 import { registerRecords } from './records_store';
 import { registerServiceChat } from './service_chat';
@@ -21,6 +22,7 @@ export function registerAreas(api: Api): void {
   registerDining(api);
   registerDiningQuick(api);
   registerFinance(api);
+  registerFinanceReports(api);
   registerRecords(api);
   registerVerification(api);
   registerUpdate();

@@ -89,31 +89,35 @@ export function defaultDateBounds(now = new Date()): { min: Date; max: Date } {
   return { min: startOfYear(subYears(now, 10)), max: endOfYear(now) };
 }
 
-/** A date of the filter: its label and the day, opening a day wheel at that day. */
+/** A date of the filter: its label and the date, opening a wheel at that date. */
 export function FilterDateButton({
   label,
   value,
   min,
   max,
   onChange,
+  precision = 'day',
 }: {
   label: string;
   value: Date;
   min: Date;
   max: Date;
   onChange: (value: Date) => void;
+  /** The units shown and picked; a month shows as "2024-05", a year as "2024". */
+  precision?: 'day' | 'month' | 'year';
 }) {
   const [open, setOpen] = useState(false);
   useOverlay(open, () => setOpen(false));
+  const shown = dayText(value).slice(0, precision === 'day' ? 10 : precision === 'month' ? 7 : 4);
   return (
     <>
       <Button block size="small" className="fin-filter-date" onClick={() => setOpen(true)}>
         {label}
-        {dayText(value)}
+        {shown}
       </Button>
       <DatePicker
         visible={open}
-        precision="day"
+        precision={precision}
         value={value}
         min={min}
         max={max}

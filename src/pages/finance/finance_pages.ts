@@ -1,0 +1,2 @@
+// The finance menus, one chunk for all of them: each route loads this module.
+export { FinanceReportPage } from './report';

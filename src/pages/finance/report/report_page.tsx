@@ -1,0 +1,166 @@
+import { Radio, Selector } from 'antd-mobile';
+import { AddCircleOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { HorizontalDataTable } from '../../../components/horizontal_data_table';
+import { Scaffold } from '../../../components/scaffold';
+import { FinanceFilterDialog } from '../common/filter_dialog';
+import './report.css';
+
+export interface Column {
+  title: ReactNode;
+  width: number;
+}
+
+/**
+ * The frame of a report page: the title bar with its filter button, the
+ * two-part table filling the body, and the "查询条件" dialog.
+ */
+export function ReportPage<R>({
+  title,
+  align,
+  left,
+  columns,
+  rows,
+  leftCell,
+  rightCells,
+  onLoadMore,
+  onHeaderTap,
+  dialog,
+  onConfirm,
+}: {
+  title: string;
+  align: 'center' | 'left';
+  /** The fixed column: its header and width. */
+  left: Column;
+  /** The right part's columns; their widths add up to its width. */
+  columns: readonly Column[];
+  rows: readonly R[];
+  leftCell: (row: R) => ReactNode;
+  /** The right part's cells of a row, one per column. */
+  rightCells: (row: R) => readonly ReactNode[];
+  onLoadMore: () => void;
+  onHeaderTap?: () => void;
+  /** The dialog's controls. */
+  dialog: ReactNode;
+  onConfirm: () => void;
+}) {
+  const [filtering, setFiltering] = useState(false);
+  const cell = (content: ReactNode, width: number, key?: number) => (
+    <div key={key} className={`report-cell report-${align}`} style={{ width }}>
+      {content}
+    </div>
+  );
+  const head = (content: ReactNode, width: number, key?: number) => (
+    <div key={key} className={`report-head report-${align}`} style={{ width }}>
+      {content}
+    </div>
+  );
+  const rightWidth = columns.reduce((sum, c) => sum + c.width, 0);
+  return (
+    <Scaffold
+      title={title}
+      bodyScroll={false}
+      className="fin-page"
+      right={
+        <div className="fin-bar-actions">
+          <button
+            type="button"
+            className="fin-bar-button"
+            aria-label="筛选类型日期等"
+            title="筛选类型日期等"
+            onClick={() => setFiltering(true)}
+          >
+            <AddCircleOutline fontSize={22} />
+          </button>
+        </div>
+      }
+    >
+      <div className="report-body">
+        <HorizontalDataTable
+          leftHandSideColumnWidth={left.width}
+          rightHandSideColumnWidth={rightWidth}
+          onLoadMore={onLoadMore}
+          headerWidgets={[
+            <button
+              key="first"
+              type="button"
+              className={`report-head report-head-button report-${align}`}
+              style={{ width: left.width }}
+              onClick={onHeaderTap}
+            >
+              {left.title}
+            </button>,
+            ...columns.map((c, i) => head(c.title, c.width, i)),
+          ]}
+          itemCount={rows.length}
+          leftSideItemBuilder={(i) => cell(leftCell(rows[i] as R), left.width)}
+          rightSideItemBuilder={(i) => (
+            <div className="report-row">
+              {rightCells(rows[i] as R).map((c, j) => cell(c, columns[j]?.width ?? 0, j))}
+            </div>
+          )}
+          rowSeparatorWidget={<div className="report-divider" />}
+        />
+      </div>
+      <FinanceFilterDialog
+        visible={filtering}
+        onCancel={() => setFiltering(false)}
+        onConfirm={() => {
+          setFiltering(false);
+          onConfirm();
+        }}
+      >
+        {dialog}
+      </FinanceFilterDialog>
+    </Scaffold>
+  );
+}
+
+/** The dialog's vertical radio group; `value` is the chosen entry's position, -1 for none. */
+export function ChoiceRadios({
+  names,
+  value,
+  onChange,
+}: {
+  names: readonly string[];
+  value: number;
+  onChange: (index: number) => void;
+}) {
+  return (
+    <Radio.Group value={value} onChange={(v) => onChange(Number(v))}>
+      <div className="report-radios">
+        {names.map((name, i) => (
+          // Positions, not titles: two methods may share a title.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the entries have no other identity
+          <Radio key={i} value={i}>
+            {name}
+          </Radio>
+        ))}
+      </div>
+    </Radio.Group>
+  );
+}
+
+/** Single-choice chips; a second tap on the chosen one keeps it chosen. */
+export function ModeChips({
+  names,
+  value,
+  onChange,
+}: {
+  names: readonly string[];
+  value: number;
+  onChange: (index: number) => void;
+}) {
+  return (
+    <Selector
+      className="report-chips"
+      columns={3}
+      options={names.map((label, i) => ({ label, value: i }))}
+      value={[value]}
+      onChange={(v) => {
+        if (v.length > 0) onChange(v[0] as number);
+      }}
+    />
+  );
+}
