@@ -127,13 +127,15 @@ function seedDemoReports(state: DemoState, store: LedgerStore): void {
   const expense = ours.filter((c) => [5, 6, 7, 9].includes(c.typehood));
   const people = ['2001', '2002', '2004'].map((n) => staffId(state, n));
   const manager = staffId(state, '2003');
-  // Six income and three expense bills a month for thirteen months, none after today.
+  // Seven income and three expense bills a month over the thirteen months
+  // before this one (this month's reviewed bills are the income office's).
+  const monthStart = new Date(`${shanghaiDay(now).slice(0, 8)}01T12:00:00+08:00`).getTime();
   let n = 0;
-  for (let month = 0; month < 13; month++) {
-    for (let k = 0; k < 9; k++) {
+  for (let month = 1; month <= 13; month++) {
+    for (let k = 0; k < 10; k++) {
       n++;
-      const day = shanghaiDay(now - (month * 30 + ((k * 4) % 28)) * DAY_MS);
-      const isIncome = k < 6;
+      const day = shanghaiDay(monthStart - ((month - 1) * 30 + 1 + ((k * 3) % 27)) * DAY_MS);
+      const isIncome = k < 7;
       const list = isIncome ? income : expense;
       const cents = 5000 + ((n * 7919) % 300000) + (n % 4 === 0 ? 50 : 0);
       store.bills.push(
