@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { registerAdapter } from './registry';
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -16,6 +15,7 @@ declare module './registry' {
 
 export const browserPlatformInfo: PlatformInfo = { name: 'web' };
 
-registerAdapter('platformInfo', browserPlatformInfo, async () => ({
-  name: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
-}));
+registerAdapter('platformInfo', browserPlatformInfo, async () => {
+  const { Capacitor } = await import('@capacitor/core');
+  return { name: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android' };
+});

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Global, Profile } from '../global';
@@ -9,7 +8,7 @@ import type { BackButton, StatusBar } from './types';
 
 describe('start-up inside the shell', () => {
   it('a native chunk that fails to load leaves the browser adapter; the others load', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     const browserBar: StatusBar = { setTransparentDark: async () => {} };
     const nativeBack: BackButton = { listen: () => () => {} };
     registerAdapter('statusBar', browserBar, () => Promise.reject(new Error('chunk failed')));

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { debugLog } from '../tools/log';
 
 // Each capability registers its browser implementation and a loader for its
@@ -33,12 +32,22 @@ export function registerAdapter<K extends Key>(
 let chosenNative: Partial<Record<Key, unknown>> = {};
 
 /**
+ * Whether the app runs inside the Capacitor shell, whose bridge defines
+ * `window.Capacitor` before the app's code runs. Read from the bridge rather
+ * than from `@capacitor/core`, which only the native adapters load.
+ */
+function insideShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
+/**
  * Chooses the native adapters when running inside the Capacitor shell. A
  * native adapter whose chunk fails to load leaves the browser one in place
  * (the error goes to the debug log), so start-up always goes on.
  */
 export async function initPlatform(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!insideShell()) return;
   // Loaded side by side: start-up waits for the slowest chunk, not their sum.
   const loaded = await Promise.all(
     [...registrations].map(async ([key, r]) => {
