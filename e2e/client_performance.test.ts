@@ -38,7 +38,7 @@ test.describe('performance', () => {
     }
     await app.mouse.wheel(0, 30000);
     await expect
-      .poll(() => app.evaluate(() => document.body.innerText.includes('协议客户300')))
+      .poll(() => app.evaluate(() => document.body.textContent.includes('协议客户300')))
       .toBe(true);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const longTasks = await app.evaluate(

@@ -5,7 +5,9 @@ import { renderInNavigator } from '../../test/render_in_navigator';
 import { signInAs } from '../writeOff/test_support';
 import { billArgs, ClientCreateBillPage } from './client_create_bill_page';
 
-afterEach(() => document.body.querySelectorAll('.adm-dialog').forEach((d) => d.remove()));
+afterEach(() => {
+  for (const d of document.body.querySelectorAll('.adm-dialog')) d.remove();
+});
 
 describe('the bill entry arguments', () => {
   it.each([

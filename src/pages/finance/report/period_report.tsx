@@ -1,8 +1,7 @@
 import { startOfMonth } from 'date-fns';
 import { useMemo, useRef, useState } from 'react';
-import { defaultDateBounds, FilterDateButton } from '../common/filter_dialog';
-import { changePeriods, mergePicked, periodModeNames, rangeText } from './periods';
-import { ChoiceRadios, ModeChips, ReportPage } from './report_page';
+import { changePeriods, rangeText } from './periods';
+import { PeriodFilterControls, ReportPage } from './report_page';
 import {
   differenceRows,
   periodReportParams,
@@ -42,7 +41,6 @@ export function PeriodReport({ member }: { member: PeriodReportMember }) {
   const [periods, setPeriods] = useState(() =>
     changePeriods(filter.modeIndex, filter.startDate, filter.endDate),
   );
-  const [bounds] = useState(() => defaultDateBounds());
   const { rows, loadMore } = useReportFrame<TitleRow>({
     path: 'finance/findReport',
     store: member.store,
@@ -58,7 +56,6 @@ export function PeriodReport({ member }: { member: PeriodReportMember }) {
   });
   const set = (patch: Partial<Filter>) => setFilter((f) => ({ ...f, ...patch }));
   const names = useMemo(() => member.scopes.map((s) => s.label), [member.scopes]);
-  const precision = (['day', 'month', 'year'] as const)[Math.min(filter.modeIndex, 2)];
   return (
     <ReportPage
       title={member.title}
@@ -75,30 +72,13 @@ export function PeriodReport({ member }: { member: PeriodReportMember }) {
         loadMore(true);
       }}
       dialog={
-        <>
-          <ChoiceRadios names={names} value={filter.scope} onChange={(scope) => set({ scope })} />
-          <ModeChips
-            names={periodModeNames}
-            value={filter.modeIndex}
-            onChange={(modeIndex) => set({ modeIndex })}
-          />
-          <FilterDateButton
-            label="开始："
-            value={filter.startDate}
-            min={bounds.min}
-            max={bounds.max}
-            precision={precision}
-            onChange={(d) => set({ startDate: mergePicked(filter.startDate, d, filter.modeIndex) })}
-          />
-          <FilterDateButton
-            label="结束："
-            value={filter.endDate}
-            min={bounds.min}
-            max={bounds.max}
-            precision={precision}
-            onChange={(d) => set({ endDate: mergePicked(filter.endDate, d, filter.modeIndex) })}
-          />
-        </>
+        <PeriodFilterControls
+          names={names}
+          chosen={filter.scope}
+          onChoose={(scope) => set({ scope })}
+          filter={filter}
+          onChange={set}
+        />
       }
     />
   );

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { HorizontalDataTable } from '../../../components/horizontal_data_table';
 import { Scaffold } from '../../../components/scaffold';
-import { FinanceFilterDialog } from '../common/filter_dialog';
+import { defaultDateBounds, FilterDateButton, FinanceFilterDialog } from '../common/filter_dialog';
+import { mergePicked, periodModeNames } from './periods';
 import './report.css';
 
 export interface Column {
@@ -162,5 +163,60 @@ export function ModeChips({
         if (v.length > 0) onChange(v[0] as number);
       }}
     />
+  );
+}
+
+export interface PeriodFilter {
+  modeIndex: number;
+  startDate: Date;
+  endDate: Date;
+}
+
+/**
+ * The dialog of the reports by period: the radio group, the day, month and
+ * year chips, and the two dates in the chosen mode's form.
+ */
+export function PeriodFilterControls({
+  names,
+  chosen,
+  onChoose,
+  filter,
+  onChange,
+}: {
+  names: readonly string[];
+  chosen: number;
+  onChoose: (index: number) => void;
+  filter: PeriodFilter;
+  onChange: (patch: Partial<PeriodFilter>) => void;
+}) {
+  const [bounds] = useState(() => defaultDateBounds());
+  const precision = (['day', 'month', 'year'] as const)[Math.min(filter.modeIndex, 2)];
+  return (
+    <>
+      <ChoiceRadios names={names} value={chosen} onChange={onChoose} />
+      <ModeChips
+        names={periodModeNames}
+        value={filter.modeIndex}
+        onChange={(modeIndex) => onChange({ modeIndex })}
+      />
+      <FilterDateButton
+        label="开始："
+        value={filter.startDate}
+        min={bounds.min}
+        max={bounds.max}
+        precision={precision}
+        onChange={(d) =>
+          onChange({ startDate: mergePicked(filter.startDate, d, filter.modeIndex) })
+        }
+      />
+      <FilterDateButton
+        label="结束："
+        value={filter.endDate}
+        min={bounds.min}
+        max={bounds.max}
+        precision={precision}
+        onChange={(d) => onChange({ endDate: mergePicked(filter.endDate, d, filter.modeIndex) })}
+      />
+    </>
   );
 }

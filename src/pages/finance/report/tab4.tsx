@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { defaultDateBounds, FilterDateButton } from '../common/filter_dialog';
 import { type BankFilter, openingBankFilter, useBanks } from './bank_report';
-import { mergePicked, periodModeNames, sortByLabel } from './periods';
-import { ChoiceRadios, ModeChips, ReportPage } from './report_page';
+import { sortByLabel } from './periods';
+import { PeriodFilterControls, ReportPage } from './report_page';
 import { bankIdOf, bankPeriodRows, bankReportParams, type PeriodRow } from './report_queries';
 import { rowStore, useReportFrame } from './use_report_frame';
 
@@ -17,7 +16,6 @@ export function FinanceReportTab4Page() {
   current.current = filter;
   const [sortAsc, setSortAsc] = useState(true);
   const [shownMode, setShownMode] = useState(filter.modeIndex);
-  const [bounds] = useState(() => defaultDateBounds());
   const { rows, setRows, loadMore } = useReportFrame<PeriodRow>({
     path: 'finance/findBankReport',
     store: user,
@@ -33,7 +31,6 @@ export function FinanceReportTab4Page() {
   const banksRef = useRef(banks);
   banksRef.current = banks;
   const set = (patch: Partial<BankFilter>) => setFilter((f) => ({ ...f, ...patch }));
-  const precision = (['day', 'month', 'year'] as const)[Math.min(filter.modeIndex, 2)];
   return (
     <ReportPage
       title="支付方式查询"
@@ -59,34 +56,13 @@ export function FinanceReportTab4Page() {
         loadMore(true);
       }}
       dialog={
-        <>
-          <ChoiceRadios
-            names={banks.map((b) => b.title)}
-            value={filter.chosen}
-            onChange={(chosen) => set({ chosen })}
-          />
-          <ModeChips
-            names={periodModeNames}
-            value={filter.modeIndex}
-            onChange={(modeIndex) => set({ modeIndex })}
-          />
-          <FilterDateButton
-            label="开始："
-            value={filter.startDate}
-            min={bounds.min}
-            max={bounds.max}
-            precision={precision}
-            onChange={(d) => set({ startDate: mergePicked(filter.startDate, d, filter.modeIndex) })}
-          />
-          <FilterDateButton
-            label="结束："
-            value={filter.endDate}
-            min={bounds.min}
-            max={bounds.max}
-            precision={precision}
-            onChange={(d) => set({ endDate: mergePicked(filter.endDate, d, filter.modeIndex) })}
-          />
-        </>
+        <PeriodFilterControls
+          names={banks.map((b) => b.title)}
+          chosen={filter.chosen}
+          onChoose={(chosen) => set({ chosen })}
+          filter={filter}
+          onChange={set}
+        />
       }
     />
   );
