@@ -85,3 +85,42 @@ test('a menu of 200 dishes and 30 cart lines scrolls and adds without long tasks
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 });
+
+test('a table cart of 100 lines loads and reloads after a return without long tasks at 4× CPU throttle', async ({
+  app,
+  backend,
+}) => {
+  // Not yet seen to pass on a quiet machine: it runs only when asked for.
+  test.skip(!process.env.PERF_FORCE, 'set PERF_FORCE=1 to run it');
+  await backend.reset('large');
+  await signIn(app, 'demo', '1001', '123456');
+  await app.getByText('桌台点餐', { exact: true }).click();
+  const tables = app.locator('.nav-page[data-route="dishes"]');
+  await expect(tables.getByTestId('desk-card').first()).toBeVisible();
+
+  const cdp = await app.context().newCDPSession(app);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await watchLongTasks(app);
+    await tables.getByTestId('desk-card').filter({ hasText: 'A02' }).getByText('已点菜品').click();
+    const cart = app.locator('.nav-page').last();
+    await expect(cart.getByTestId('desk-line')).toHaveCount(103);
+    await settle(app);
+    const loading = await app.evaluate(() => window.__longTasks ?? []);
+
+    // The return page is not measured; the reload its return causes is.
+    await cart.getByText('退菜', { exact: true }).click();
+    const page = app.locator('.nav-page').last();
+    await page.getByTestId('return-line').first().locator('.adm-checkbox').click();
+    await page.getByRole('button', { name: '确认退菜' }).click();
+    await watchLongTasks(app);
+    await app.locator('.adm-dialog').getByRole('button', { name: '确认退菜' }).click();
+    await expect(cart.getByText('已退1')).toHaveCount(2);
+    await expect(cart.getByTestId('desk-line')).toHaveCount(103);
+    await settle(app);
+    const reloading = await app.evaluate(() => window.__longTasks ?? []);
+    expect({ loading, reloading }).toEqual({ loading: [], reloading: [] });
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+});

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
 import { useNavigator } from '../../navigation';
@@ -16,6 +17,7 @@ export function DishesCartPage(props: DeskArgs) {
   const s = useDishesCartPageState(props);
   const navigator = useNavigator();
   const { title, deskTitle, peopleCount } = props;
+  const shown = useSlices(s.groups);
   return (
     <Scaffold
       title={`${title}-${deskTitle}(${peopleCount ?? ''}人)`}
@@ -37,8 +39,13 @@ export function DishesCartPage(props: DeskArgs) {
             <div className="dishes-cart-body">
               {s.groups ? (
                 <>
-                  <CartCard group={s.groups.pending} state="待审核" printed={false} />
-                  <CartCard group={s.groups.printed} state="已打印" printed />
+                  <CartCard group={s.groups.pending} state="待审核" printed={false} shown={shown} />
+                  <CartCard
+                    group={s.groups.printed}
+                    state="已打印"
+                    printed
+                    shown={Math.max(0, shown - s.groups.pending.lines.length)}
+                  />
                 </>
               ) : null}
             </div>
@@ -61,14 +68,36 @@ export function DishesCartPage(props: DeskArgs) {
   );
 }
 
+const SLICE = 20;
+
+/**
+ * How many lines to draw: a long table cart comes in slices of 20, one a
+ * frame, so no single step holds the page up.
+ */
+function useSlices(groups: { pending: CartGroup; printed: CartGroup } | null): number {
+  const total = groups ? groups.pending.lines.length + groups.printed.lines.length : 0;
+  const [shown, setShown] = useState(SLICE);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new load starts again
+  useEffect(() => setShown(SLICE), [groups]);
+  useEffect(() => {
+    if (shown >= total) return;
+    const frame = requestAnimationFrame(() => setShown((n) => n + SLICE));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, total]);
+  return shown;
+}
+
 function CartCard({
   group,
   state,
   printed,
+  shown,
 }: {
   group: CartGroup;
   state: string;
   printed: boolean;
+  /** How many of its lines to draw now. */
+  shown: number;
 }) {
   if (group.lines.length === 0) return null;
   return (
@@ -77,7 +106,7 @@ function CartCard({
         <b>已点菜品</b>
         <span className={printed ? 'dishes-group-printed' : 'dishes-group-pending'}>{state}</span>
       </div>
-      {group.lines.map((line) => (
+      {group.lines.slice(0, shown).map((line) => (
         <CartRow key={line.cartId} line={line} struck={printed && isStruck(line)} />
       ))}
       <div className="dishes-group-foot">
