@@ -24,6 +24,9 @@ export default defineConfig({
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: demoBackend, changeOrigin: true }])),
   },
   test: {
+    // Half the cores: the suite often runs side by side with others, and a
+    // worker that cannot start within a minute fails its files.
+    maxWorkers: '50%',
     projects: [
       {
         extends: true,

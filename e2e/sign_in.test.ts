@@ -90,10 +90,19 @@ test.describe('sign-in', () => {
     app,
     backend,
   }) => {
-    await backend.fault('app/findToken', { kind: 'delay', ms: 400 });
+    // The token request waits until the busy button has been seen, however slow the machine.
+    let release = () => {};
+    const seen = new Promise<void>((r) => {
+      release = r;
+    });
+    await app.route('**/app/findToken*', async (route) => {
+      await seen;
+      await route.continue();
+    });
     await backend.fault('app/signIn', { kind: 'http500' });
     await signIn(app, 'demo', '1001', '123456');
     await expect(app.getByLabel('登录中')).toBeVisible();
+    release();
     await expect(toast(app).last()).toHaveText('网络错误');
     await expect(app.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     await expect(app.getByText('工作', { exact: true })).toHaveCount(0);

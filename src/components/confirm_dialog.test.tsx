@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInNavigator } from '../test/render_in_navigator';
+import { withoutFades } from '../test/without_fades';
 import * as utils from '../tools/utils';
 import { type ActionOptions, confirmDialog, useActionDialog } from './confirm_dialog';
 
@@ -11,6 +12,9 @@ const confirmButton = () => {
   if (!el) throw new Error('no confirm button');
   return el;
 };
+
+// The tests look at where the dialog ends up, not at its fade.
+withoutFades();
 
 function deferred() {
   let resolve: (ok: boolean) => void = () => {};

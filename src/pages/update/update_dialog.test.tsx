@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { backToOverlay, hasOverlay } from '../../navigation/overlays';
 import { setPlatform } from '../../platform';
 import { DownloadCancelled, type DownloadOptions } from '../../platform/downloads';
+import { withoutFades } from '../../test/without_fades';
 import { showUpdateDialog } from './update_dialog';
+
+// The tests look at where the dialog ends up, not at its fade.
+withoutFades();
 
 const offer = { title: '发现新版本 v1.0.9', text: '修复了已知问题', url: '/app.apk' };
 
