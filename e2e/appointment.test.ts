@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { chinaDay, LUNCH_ID, ROOMS } from '../demo-backend/areas/appointments_seed';
-import { expect, signIn, storedProfile, test, toast } from './fixtures';
+import { expect, recordToasts, signIn, storedProfile, test, toast, toasts } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -30,27 +30,6 @@ async function confirmInDialog(app: Page, question: string) {
   await expect(dialog.getByText('提示')).toBeVisible();
   await dialog.getByRole('button', { name: '确认' }).click();
   return dialog;
-}
-
-/**
- * Keeps every toast text shown from now on: one toast replaces the other, so
- * "操作成功" followed at once by "刷新成功" is gone before a look can catch it.
- */
-async function recordToasts(app: Page) {
-  await app.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const el of Array.from(document.querySelectorAll('.adm-toast-main'))) {
-        const text = el.textContent ?? '';
-        if (seen[seen.length - 1] !== text) seen.push(text);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-function toasts(app: Page): Promise<string[]> {
-  return app.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 }
 
 /**

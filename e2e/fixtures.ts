@@ -112,6 +112,29 @@ export function toast(page: Page) {
   return page.locator('.adm-toast-main');
 }
 
+/**
+ * Keeps every toast text shown from now on. A toast is gone after a second,
+ * which a busy machine can spend before a look comes, and one toast replaces
+ * the other: "操作成功" followed at once by "刷新成功" is gone before a look can catch it.
+ */
+export async function recordToasts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const el of Array.from(document.querySelectorAll('.adm-toast-main'))) {
+        const text = el.textContent ?? '';
+        if (seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** The toast texts shown since `recordToasts`, in order. */
+export function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
 /** The stored profile as the app saved it. */
 export async function storedProfile(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? 'null'));

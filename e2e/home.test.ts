@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, storedProfile, test, toast } from './fixtures';
+import { expect, recordToasts, signIn, storedProfile, test, toast, toasts } from './fixtures';
 
 const DEMO_APP_ID = '6a1f0c2b3d4e5f6a7b8c9d0e';
 const GUIDE_ID = '5f40a1b2c3d4e5f601000001';
@@ -154,8 +154,9 @@ test.describe('web modules', () => {
     const [lookup] = await backend.log('role/findPeopleWidgetAll');
     expect(lookup.params).toMatchObject({ widgetId: GUIDE_ID });
 
+    await recordToasts(app);
     await detail.getByRole('button', { name: '取消选用' }).click();
-    await expect(toast(app).last()).toHaveText('取消选用成功');
+    await expect.poll(() => toasts(app)).toEqual(['取消选用成功']);
     await expect(app.locator('.nav-page')).toHaveCount(1);
     await expect(app.getByText('核销记录', { exact: true })).toBeVisible();
     await expect(app.getByText('员工手册', { exact: true })).toHaveCount(0);
@@ -176,8 +177,9 @@ test.describe('web modules', () => {
     const detail = route(app, 'widget_about');
     await expect(detail.locator('.widget-about-title')).toHaveText('员工手册');
     await expect(detail.getByText('集团的考勤、着装和服务规范')).toBeVisible();
+    await recordToasts(app);
     await detail.getByRole('button', { name: '取消选用' }).click();
-    await expect(toast(app).last()).toHaveText('取消选用成功');
+    await expect.poll(() => toasts(app)).toEqual(['取消选用成功']);
     await tab(app, '功能设置').click();
     await expect(moduleRow(app, '员工手册').locator('input')).not.toBeChecked();
   });

@@ -1,4 +1,4 @@
-import { expect, signIn, storedProfile, test, toast } from './fixtures';
+import { expect, recordToasts, signIn, storedProfile, test, toast, toasts } from './fixtures';
 
 test.describe('first start and the agreement', () => {
   test('"同意" stores the flag and the dialog never comes again', async ({ page, backend }) => {
@@ -102,8 +102,9 @@ test.describe('sign-in', () => {
     await backend.fault('app/signIn', { kind: 'http500' });
     await signIn(app, 'demo', '1001', '123456');
     await expect(app.getByLabel('登录中')).toBeVisible();
+    await recordToasts(app);
     release();
-    await expect(toast(app).last()).toHaveText('网络错误');
+    await expect.poll(() => toasts(app)).toEqual(['网络错误']);
     await expect(app.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     await expect(app.getByText('工作', { exact: true })).toHaveCount(0);
   });

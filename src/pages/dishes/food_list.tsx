@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { SpinLoading } from 'antd-mobile';
-import { type ComponentType, memo, useEffect, useRef } from 'react';
+import { type ComponentType, memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { itemKeys, type PagedList } from '../../components/paged_list/use_paged_list';
 import { MinusIcon, PlusIcon } from './count_icons';
 import { DishPicture } from './dish_picture';
@@ -122,7 +122,10 @@ export function FoodList<F extends Food>({
   const items = list.items;
   const more = list.page * DISH_PAGE_SIZE < list.total;
   // New rows move the end away: reaching it again, even in one jump, asks again.
-  useEffect(() => {
+  // Read before the browser can scroll on: a scroll that carries on into the new
+  // rows and reaches their end before a later look would find the list already
+  // at its end, and no further page would be asked for.
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (el && items.length >= 0) wasAtEnd.current = atEnd(el);
   }, [items.length]);
