@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetPlatform } from '../platform';
@@ -26,7 +26,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Toast.clear();
+  // Inside act, so the toast's last render happens now and not after the file's
+  // environment is gone.
+  act(() => Toast.clear());
   cleanup();
   // What antd-mobile drew outside the test's container (a toast closing, a
   // dialog) would be found by the next test.
