@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { card, dish, openMenu, openTables } from './dishes_helpers';
-import { expect, test, toast } from './fixtures';
+import { expect, holdRequests, lastToast, recordToasts, test, toast, toasts } from './fixtures';
 
 const DESK_A01 = '6a1f0c2b3d4e5f6a7b8d4001';
 const DESK_A02 = '6a1f0c2b3d4e5f6a7b8d4002';
@@ -121,10 +121,11 @@ test.describe('ordering for a table', () => {
     const menu = await orderCucumber(app);
     const dialog = app.getByTestId('order-dialog');
     const send = dialog.getByRole('button', { name: '确认下单' });
+    await recordToasts(app);
 
     await backend.fault('dine/createDeskCart', { kind: 'http500' });
     await send.click();
-    await expect(toast(app)).toHaveText('网络错误');
+    await expect.poll(() => lastToast(app)).toBe('网络错误');
     await expect(send).toBeEnabled();
 
     await backend.fault('dine/createDeskCart', {
@@ -133,16 +134,17 @@ test.describe('ordering for a table', () => {
       message: '桌台已停用',
     });
     await send.click();
-    await expect(toast(app).last()).toHaveText('桌台已停用');
+    await expect.poll(() => lastToast(app)).toBe('桌台已停用');
     await expect(send).toBeEnabled();
     await expect(dialog.getByText('x1')).toBeVisible();
     await expect(menu.getByTestId('food-check')).toContainText('共1份');
 
-    await backend.fault('dine/createDeskCart', { kind: 'delay', ms: 2500 });
+    const release = await holdRequests(app, 'dine/createDeskCart');
     await send.click();
     await expect(dialog.getByRole('button', { name: '提交中' })).toBeDisabled();
     await dialog.getByRole('button', { name: '提交中' }).click({ force: true });
-    await expect(toast(app).last()).toHaveText('下单成功');
+    release();
+    await expect.poll(() => lastToast(app)).toBe('下单成功');
     expect(await backend.log('dine/createDeskCart')).toHaveLength(3);
   });
 
@@ -162,12 +164,14 @@ test.describe('ordering for a table', () => {
     backend,
   }) => {
     await orderCucumber(app);
-    await backend.fault('dine/createDeskCart', { kind: 'delay', ms: 2500 });
+    await recordToasts(app);
+    const release = await holdRequests(app, 'dine/createDeskCart');
     const dialog = app.getByTestId('order-dialog');
     await dialog.getByRole('button', { name: '确认下单' }).click();
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toBeHidden();
-    await expect(toast(app)).toHaveText('下单成功');
+    release();
+    await expect.poll(() => toasts(app)).toEqual(['下单成功']);
     await expect(top(app).getByText('打印点菜单')).toBeVisible();
     expect(await backend.log('dine/createDeskCart')).toHaveLength(1);
   });
@@ -195,10 +199,12 @@ test.describe('the table cart', () => {
     await expect(cart.getByTestId('printed-card')).toContainText('合计: ￥32.0');
     await expect(cart.getByTestId('printed-card').getByText('已退1')).toBeVisible();
 
-    await backend.fault('dine/verifyDeskCart', { kind: 'delay', ms: 2500 });
+    await recordToasts(app);
+    const release = await holdRequests(app, 'dine/verifyDeskCart');
     await cart.getByRole('button', { name: '打印点菜单' }).click();
     await cart.getByRole('button', { name: '打印点菜单' }).click();
-    await expect(toast(app).last()).toHaveText('点菜单打印成功');
+    release();
+    await expect.poll(() => lastToast(app)).toBe('点菜单打印成功');
     await expect(cart.getByTestId('pending-card')).toBeHidden();
     await expect(cart.getByTestId('printed-card').getByTestId('desk-line')).toHaveCount(3);
     const prints = await backend.log('dine/verifyDeskCart');
@@ -207,7 +213,7 @@ test.describe('the table cart', () => {
     expect(prints[0].params.cartIdList).toHaveLength(1);
 
     await cart.getByRole('button', { name: '打印点菜单' }).click();
-    await expect(toast(app).last()).toHaveText('当前没有菜品可打印');
+    await expect.poll(() => lastToast(app)).toBe('当前没有菜品可打印');
 
     // "去加菜" puts the menu in the table cart's place.
     await cart.getByRole('button', { name: '去加菜' }).click();
@@ -251,12 +257,14 @@ test.describe('the table cart', () => {
     await dialog.getByText('重新选择').click();
     await expect(dialog).toBeHidden();
 
-    await backend.fault('dine/cancelDeskCart', { kind: 'delay', ms: 2500 });
+    await recordToasts(app);
+    const release = await holdRequests(app, 'dine/cancelDeskCart');
     await page.getByRole('button', { name: '确认退菜' }).click();
     await expect(dialog.getByText('x2')).toBeVisible();
     await dialog.getByRole('button', { name: '确认退菜' }).click();
     await page.getByRole('button', { name: '确认退菜' }).click();
-    await expect(toast(app).last()).toHaveText('退菜成功');
+    release();
+    await expect.poll(() => lastToast(app)).toBe('退菜成功');
     const sent = await backend.log('dine/cancelDeskCart');
     expect(sent).toHaveLength(1);
     expect(sent[0].params.deskId).toBe(DESK_A02);

@@ -135,6 +135,31 @@ export function toasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 }
 
+/** The last toast text shown since `recordToasts`. */
+export async function lastToast(page: Page): Promise<string | undefined> {
+  return (await toasts(page)).at(-1);
+}
+
+/**
+ * Holds the app's requests to `path` until the returned release is called, so
+ * a test looks at what the app shows while a reply is on its way however slow
+ * the machine is, rather than within a delay.
+ */
+export async function holdRequests(page: Page, path: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(
+    (url) => url.pathname.endsWith(`/${path}`),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 /** The stored profile as the app saved it. */
 export async function storedProfile(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? 'null'));

@@ -1,4 +1,13 @@
-import { expect, recordToasts, signIn, storedProfile, test, toast, toasts } from './fixtures';
+import {
+  expect,
+  holdRequests,
+  recordToasts,
+  signIn,
+  storedProfile,
+  test,
+  toast,
+  toasts,
+} from './fixtures';
 
 test.describe('first start and the agreement', () => {
   test('"同意" stores the flag and the dialog never comes again', async ({ page, backend }) => {
@@ -90,15 +99,8 @@ test.describe('sign-in', () => {
     app,
     backend,
   }) => {
-    // The token request waits until the busy button has been seen, however slow the machine.
-    let release = () => {};
-    const seen = new Promise<void>((r) => {
-      release = r;
-    });
-    await app.route('**/app/findToken*', async (route) => {
-      await seen;
-      await route.continue();
-    });
+    // The token request waits until the busy button has been seen.
+    const release = await holdRequests(app, 'app/findToken');
     await backend.fault('app/signIn', { kind: 'http500' });
     await signIn(app, 'demo', '1001', '123456');
     await expect(app.getByLabel('登录中')).toBeVisible();
