@@ -117,6 +117,7 @@ export function DateRangeCell({
   return (
     <>
       <div className="filter-date" role="button" onClick={() => setOpen(true)}>
+        {/* A chosen range wraps at "至": on one line the cell, a quarter of the bar, cuts the end day. */}
         <span className={shown ? 'filter-date-text' : 'filter-placeholder'}>
           {shown ?? placeholder}
         </span>
