@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { chinaDay, LUNCH_ID, ROOMS } from '../demo-backend/areas/appointments_seed';
-import { expect, recordToasts, signIn, storedProfile, test, toast, toasts } from './fixtures';
+import {
+  expect,
+  holdRequests,
+  recordToasts,
+  signIn,
+  storedProfile,
+  test,
+  toasts,
+} from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -217,9 +225,10 @@ test.describe('private-room bookings', () => {
     await turnWheels(app, today, tomorrow);
     await expect(add.getByRole('button', { name: tomorrow })).toBeVisible();
 
+    await recordToasts(app);
     await add.getByRole('button', { name: '确定' }).click();
     const dialog = await confirmInDialog(app, '是否确认提交？');
-    await expect(toast(app).first()).toHaveText('该时段已被预约');
+    await expect.poll(() => toasts(app)).toEqual(['该时段已被预约']);
     await expect(dialog.getByRole('button', { name: '确认' })).toBeEnabled();
     const [refused] = await backend.log('appointment/setupSwitch');
     expect(refused.params).toMatchObject({ startDate: tomorrow, endDate: tomorrow });
@@ -227,9 +236,13 @@ test.describe('private-room bookings', () => {
 
     // A double tap on "确认" sends one request.
     await backend.clearLog();
-    await backend.fault('appointment/setupSwitch', { kind: 'delay', ms: 400 });
+    await recordToasts(app);
+    const release = await holdRequests(app, 'appointment/setupSwitch');
     await dialog.getByRole('button', { name: '确认' }).dblclick();
-    await expect(toast(app).first()).toHaveText('该时段已被预约');
+    // "确认" spins in place of its text while the request runs.
+    await expect(dialog.locator('.adm-dialog-button-bold')).toBeDisabled();
+    release();
+    await expect.poll(() => toasts(app)).toEqual(['该时段已被预约']);
     await expect(dialog.getByRole('button', { name: '确认' })).toBeEnabled();
     expect(await backend.log('appointment/setupSwitch')).toHaveLength(1);
 
@@ -237,9 +250,10 @@ test.describe('private-room bookings', () => {
     await app.keyboard.press('Escape');
     await expect(app.locator('.nav-page')).toHaveCount(2);
     await backend.clearLog();
+    await recordToasts(app);
     await list.locator('.choice-button').first().click();
     await turnWheels(app, today, tomorrow);
-    await expect(toast(app).filter({ hasText: '刷新成功' })).toBeVisible();
+    await expect.poll(() => toasts(app)).toContain('刷新成功');
     const [byDay] = await backend.log('appointment/findSwitchAll');
     expect(byDay.params).toMatchObject({ startDate: tomorrow, endDate: tomorrow });
     await expect(card(list, FREE.title)).toContainText('周先生');
@@ -258,9 +272,10 @@ test.describe('private-room bookings', () => {
       message: '预约失败',
       data: {},
     });
+    await recordToasts(app);
     await top(app).getByRole('button', { name: '确定' }).click();
     const dialog = await confirmInDialog(app, '是否确认提交？');
-    await expect(toast(app).first()).toHaveText('预约失败');
+    await expect.poll(() => toasts(app)).toEqual(['预约失败']);
     await expect(dialog.getByRole('button', { name: '确认' })).toBeEnabled();
     await expect(app.locator('.nav-page')).toHaveCount(3);
     expect(await backend.log('appointment/findSwitchAll')).toHaveLength(1);
@@ -273,8 +288,9 @@ test.describe('private-room bookings', () => {
       code: 20001,
       message: '登录已过期，请重新登录',
     });
+    await recordToasts(app);
     await app.getByText('包间预约', { exact: true }).click();
-    await expect(toast(app).first()).toHaveText('登录已过期，请重新登录');
+    await expect.poll(async () => (await toasts(app))[0]).toBe('登录已过期，请重新登录');
     await expect.poll(async () => (await storedProfile(app)).me.isLogin).toBe(false);
     // The sign-in page is beneath the open list.
     await app.keyboard.press('Escape');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, toast } from './fixtures';
+import { expect, holdRequests, lastToast, recordToasts, test, toast, toasts } from './fixtures';
 
 const MEMBER = '6a1f0c2b3d4e5f6a7b8d0001';
 
@@ -110,20 +110,23 @@ test('a breakfast code: one use per tap, busy while it runs, none once used up',
     source: 'app',
   });
 
-  await backend.fault('game/useBreakfast', { kind: 'delay', ms: 600 });
+  // The use waits until the busy button has been seen and tapped again.
+  const release = await holdRequests(app, 'game/useBreakfast');
+  await recordToasts(app);
   const button = app.locator('.verify-ticket-button');
   await button.click();
   await expect(button).toHaveText('核销中');
   await expect(button).toBeDisabled();
   await button.click({ force: true });
-  await expect(toast(app)).toHaveText('核销成功');
+  release();
+  await expect.poll(() => toasts(app)).toEqual(['核销成功']);
   await expect(count).toHaveText('已核销2次，余1次');
   await expect(button).toHaveText('立即核销');
 
   await button.click();
   await expect(count).toHaveText('已核销3次，余0次');
   await button.click();
-  await expect(toast(app).last()).toHaveText('早餐码没有可核销的次数');
+  await expect.poll(() => lastToast(app)).toBe('早餐码没有可核销的次数');
   const uses = await backend.log('game/useBreakfast');
   expect(uses).toHaveLength(2);
   expect(uses[0].params).toMatchObject({ code: 'B20250601208' });
