@@ -31,11 +31,11 @@ export interface QuickOrder {
 export const RESTAURANT_HALL = '6a1f0c2b3d4e5f6a7b8d0106';
 
 export const QUICK_DISH = {
-  steak: '6a1f0c2b3d4e5f6a7b8d3101',
-  dumplings: '6a1f0c2b3d4e5f6a7b8d3102',
-  soup: '6a1f0c2b3d4e5f6a7b8d3103',
-  dumplings3F: '6a1f0c2b3d4e5f6a7b8d3104',
-  dumplingsRooms: '6a1f0c2b3d4e5f6a7b8d3105',
+  steak: '6a1f0c2b3d4e5f6a7b8d3a01',
+  dumplings: '6a1f0c2b3d4e5f6a7b8d3a02',
+  soup: '6a1f0c2b3d4e5f6a7b8d3a03',
+  dumplings3F: '6a1f0c2b3d4e5f6a7b8d3a04',
+  dumplingsRooms: '6a1f0c2b3d4e5f6a7b8d3a05',
 };
 
 export const QUICK_COLE = { rice: 'cole-rice', noodles: 'cole-noodles' };
@@ -57,7 +57,10 @@ const TAG = {
   banquet: '6a1f0c2b3d4e5f6a7b8d2015',
 };
 
-const PAYMENT_CHANNELS = ['YIN_SHENG_AGGREGATION', 'YIN_SHENG_WX', 'YIN_SHENG_ZFB', 'CASHPAY'];
+// 二楼 and 宴会厅 offer three ways, 三楼 only the aggregated QR code, 包厢 only the cash desk.
+const PAYMENT_CHANNELS = ['YIN_SHENG_WX', 'YIN_SHENG_ZFB', 'CASHPAY'];
+const PAYMENT_3F = ['YIN_SHENG_WX', 'YIN_SHENG_AGGREGATION', 'YIN_SHENG_ZFB'];
+const PAYMENT_ROOMS = ['CASHPAY'];
 
 function byId(list: JsonRecord[], key: string, id: string): JsonRecord {
   const found = list.find((r) => r[key] === id);
@@ -125,7 +128,9 @@ export function seedQuickDining(store: DiningStore, fixture: string): QuickOrder
   const r2 = byId(store.restaurants, 'restaurentId', RESTAURANT_2F);
   const r3 = byId(store.restaurants, 'restaurentId', RESTAURANT_3F);
   const rooms = byId(store.restaurants, 'restaurentId', RESTAURANT_ROOMS);
-  for (const r of [r2, r3, rooms]) (r.basic as JsonRecord).paymentBGConfig = PAYMENT_CHANNELS;
+  (r2.basic as JsonRecord).paymentBGConfig = PAYMENT_CHANNELS;
+  (r3.basic as JsonRecord).paymentBGConfig = PAYMENT_3F;
+  (rooms.basic as JsonRecord).paymentBGConfig = PAYMENT_ROOMS;
 
   store.tags.push(tag(TAG.hot2F, '热菜', r2));
   store.dishes.push(

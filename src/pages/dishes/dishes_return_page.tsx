@@ -86,9 +86,9 @@ export function DishesReturnPage({
     if (!ok || returning.current) return;
     returning.current = true;
     const reply = await Network.post('dine/cancelDeskCart', {
-      ...options.extraBody,
       dines: ticked.map((l) => ({ count: l.returnCount, cartId: l.cartId })),
       deskId,
+      ...options.extraBody,
     });
     returning.current = false;
     if (!alive.current || !isSuccess(reply)) return;

@@ -73,10 +73,11 @@ export async function fetchRestaurant(restaurentId: string): Promise<HallData | 
   return model.data;
 }
 
-export async function fetchDeskCart(deskId: string): Promise<Cart[]> {
+/** A table's lines of `steps`; every line it has when `steps` is null. */
+export async function fetchDeskCart(deskId: string, steps: string | null = '1,5'): Promise<Cart[]> {
   const model = await loadModel(
     'dine/findDeskCartAll',
-    { deskId, steps: '1,5' },
+    steps === null ? { deskId } : { deskId, steps },
     FoodCartModel.fromJson,
   );
   return model.data;
