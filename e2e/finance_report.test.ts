@@ -216,10 +216,15 @@ test('the end of the rows asks for the next page once', async ({ page, backend }
   await expect.poll(async () => (await rows(report)).length).toBeGreaterThan(15);
   const scroller = report.getByTestId('hdt-scroll');
   const height = await scroller.evaluate((el) => el.scrollHeight);
-  await scroller.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await expect.poll(async () => (await params(backend, 'finance/findReport')).length).toBe(2);
+  // Rows are measured as they come into view, so the end may move once after a jump.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      return (await params(backend, 'finance/findReport')).length;
+    })
+    .toBe(2);
   expect((await params(backend, 'finance/findReport'))[1]).toMatchObject({ page: '2' });
   // The second page's six projects lengthen the table; nothing more was asked for.
   await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);

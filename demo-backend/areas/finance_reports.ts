@@ -12,7 +12,7 @@ import {
   mayHandle,
 } from './bills_store';
 import { financeStore } from './finance';
-import { REPORT_FIXTURE } from './finance_reports_seed';
+import { REPORT_FIXTURE, REPORT_LARGE_FIXTURE } from './finance_reports_seed';
 
 // The finance reports: income and expenditure per project and period, their
 // difference, and the money of each payment method per period. Only reviewed
@@ -168,7 +168,7 @@ function total(
 }
 
 export function registerFinanceReports(api: Api): void {
-  api.fixtures(REPORT_FIXTURE);
+  api.fixtures(REPORT_FIXTURE, REPORT_LARGE_FIXTURE);
 
   api.on('finance/findBankAll', ({ state, staff }) => {
     const banks = financeStore(state).banks.filter((b) => mayHandle(staff, b.branchId));

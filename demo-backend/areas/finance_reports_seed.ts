@@ -9,6 +9,8 @@ import { FINANCE_FIXTURES } from './finance_seed';
 // early May 2024 (the tests set the clock to 7 May).
 
 export const REPORT_FIXTURE = 'financeReport';
+/** The same with a thousand more reviewed bills, for the timing run of report 5. */
+export const REPORT_LARGE_FIXTURE = 'financeReportLarge';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -206,9 +208,30 @@ function seedReportFixture(state: DemoState, store: LedgerStore): void {
       manager,
     ),
   );
+  if (state.fixture !== REPORT_LARGE_FIXTURE) return;
+  const projects = [byTitle('客房收入'), byTitle('餐饮收入'), byTitle('食材采购')];
+  const start = new Date('2023-11-10T12:00:00+08:00').getTime();
+  for (let i = 0; i < 1000; i++) {
+    const p = projects[i % 3] as CustomerRow;
+    store.bills.push(
+      reviewedBill(
+        `rl${i + 1}`,
+        p,
+        p.typehood === 5 ? 6 : 5,
+        10 + (i % 90),
+        shanghaiDay(start + (i % 180) * DAY_MS),
+        i % 2 ? cash : transfer,
+        RECEIVERS[i % RECEIVERS.length] as string,
+        METHODS[i % METHODS.length] as string,
+        clerk,
+        manager,
+      ),
+    );
+  }
 }
 
 addLedgerSeeder((state, store) => {
-  if (state.fixture === REPORT_FIXTURE) seedReportFixture(state, store);
-  else if (!Object.hasOwn(FINANCE_FIXTURES, state.fixture)) seedDemoReports(state, store);
+  if (state.fixture === REPORT_FIXTURE || state.fixture === REPORT_LARGE_FIXTURE) {
+    seedReportFixture(state, store);
+  } else if (!Object.hasOwn(FINANCE_FIXTURES, state.fixture)) seedDemoReports(state, store);
 });

@@ -1,0 +1,50 @@
+import { cpus, loadavg } from 'node:os';
+import type { Page } from '@playwright/test';
+import { test } from './fixtures';
+
+// What every timing run shares: it means nothing on a machine that other
+// work keeps busy (PERF_FORCE=1 runs it anyway), it counts the page's long
+// tasks (over 50 ms) through the page's own observer, and it slows the
+// page's CPU down four times through the browser's protocol.
+
+declare global {
+  interface Window {
+    __longTasks?: number[];
+  }
+}
+
+export function skipWhenBusy(): void {
+  test.skip(
+    !process.env.PERF_FORCE && loadavg()[0] > cpus().length,
+    `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
+  );
+}
+
+/** Records the page's long tasks from now on, forgetting earlier ones. */
+export async function recordLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const own = window as Window & { __longTaskObserver?: PerformanceObserver };
+    own.__longTaskObserver?.disconnect();
+    window.__longTasks = [];
+    own.__longTaskObserver = new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) window.__longTasks?.push(Math.round(e.duration));
+    });
+    own.__longTaskObserver.observe({ type: 'longtask' });
+  });
+}
+
+/** The long tasks recorded since the last call. */
+export async function takeLongTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const tasks = window.__longTasks ?? [];
+    window.__longTasks = [];
+    return tasks;
+  });
+}
+
+/** The page's CPU slowed down four times, and back. */
+export async function throttledCpu(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const rate = (r: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
+  return { slow: () => rate(4), fast: () => rate(1) };
+}
