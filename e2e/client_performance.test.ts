@@ -1,6 +1,6 @@
-import { cpus, loadavg } from 'node:os';
 import { openClients } from './clients_support';
 import { expect, test } from './fixtures';
+import { recordLongTasks, skipWhenBusy, takeLongTasks, throttledCpu } from './perf_support';
 
 // A trace snapshots the whole page at each step: long tasks of the test, not of the app.
 test.use({ trace: 'off', timezoneId: 'Asia/Shanghai' });
@@ -10,21 +10,14 @@ test.describe('performance', () => {
     signedIn: app,
     backend,
   }) => {
-    // Timings mean nothing on a machine running more than it has cores for.
-    test.skip(loadavg()[0] > cpus().length, 'the machine is too busy to time frames');
+    skipWhenBusy();
     test.setTimeout(120_000);
     await backend.setState({ clients: 300 });
     const list = await openClients(app);
     await expect(list.getByTestId('client-item').first()).toBeVisible();
-    await app.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) w.__longTasks.push(e.duration);
-      }).observe({ type: 'longtask' });
-    });
-    const cdp = await app.context().newCDPSession(app);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await recordLongTasks(app);
+    const cpu = await throttledCpu(app);
+    await cpu.slow();
     // The test touches the page only natively: the locators' own walks over
     // hundreds of cards would be long tasks of the test, not of the app.
     const box = await list.locator('.paged-list').boundingBox();
@@ -40,10 +33,7 @@ test.describe('performance', () => {
     await expect
       .poll(() => app.evaluate(() => document.body.textContent.includes('协议客户300')))
       .toBe(true);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const longTasks = await app.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks,
-    );
-    expect(longTasks.filter((d) => d > 50)).toEqual([]);
+    await cpu.fast();
+    expect((await takeLongTasks(app)).filter((d) => d > 50)).toEqual([]);
   });
 });

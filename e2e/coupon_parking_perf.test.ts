@@ -1,6 +1,6 @@
-import { cpus, loadavg } from 'node:os';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { skipWhenBusy, takeLongTasks, throttledCpu } from './perf_support';
 
 // At four times slower CPU, what staff do most shows no long task (over
 // 50 ms). Playwright's own queries and waits run in the page too, so while a
@@ -12,36 +12,16 @@ import { expect, test } from './fixtures';
 test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 test.describe.configure({ mode: 'serial' });
 
-/** Long tasks of the page since the last call, in milliseconds. */
-async function takeLongTasks(app: Page): Promise<number[]> {
-  return app.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    const tasks = w.__longTasks;
-    w.__longTasks = [];
-    return tasks;
-  });
-}
-
 test.beforeEach(async ({ page }) => {
-  test.skip(
-    loadavg()[0] > cpus().length,
-    `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
-  );
+  skipWhenBusy();
   await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
+    const w = window as { __longTasks?: number[] };
     w.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(Math.round(entry.duration));
+      for (const entry of list.getEntries()) w.__longTasks?.push(Math.round(entry.duration));
     }).observe({ type: 'longtask' });
   });
 });
-
-/** Slows the page's CPU down four times, and back. */
-async function cpu(app: Page) {
-  const cdp = await app.context().newCDPSession(app);
-  const rate = (r: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
-  return { slow: () => rate(4), fast: () => rate(1) };
-}
 
 /**
  * Reports `read()` of the page after every change of the document; the
@@ -91,7 +71,7 @@ test('on a slow phone, paging the coupons and a fetch code keep the page respons
     const image = document.querySelector<HTMLImageElement>('.qr-dialog img');
     return `${cards} ${footer} ${image ? 'code' : ''}`;
   });
-  const throttle = await cpu(app);
+  const throttle = await throttledCpu(app);
   const page = app.locator('.nav-page[data-route="coupon"]');
   await app.getByText('优惠券管理', { exact: true }).click();
   await expect(page.getByTestId('coupon-card')).toHaveCount(10);
@@ -127,7 +107,7 @@ test('on a slow phone, typing a whole plate keeps the page responsive', async ({
   signedIn: app,
 }) => {
   const shows = await watch(app, () => document.querySelector('.plate-cells')?.textContent ?? '');
-  const throttle = await cpu(app);
+  const throttle = await throttledCpu(app);
   const page = app.locator('.nav-page[data-route="parkCoupon"]');
   const keyboard = app.getByTestId('plate-keyboard');
 

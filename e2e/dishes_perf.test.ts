@@ -1,34 +1,7 @@
-import { cpus, loadavg } from 'node:os';
-import type { Page } from '@playwright/test';
 import { expect, pullUp, signIn, test } from './fixtures';
-
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
+import { recordLongTasks, settle, skipWhenBusy } from './perf_support';
 
 const ROW = 104;
-
-/** Records the page's long tasks from now on. */
-async function watchLongTasks(app: Page) {
-  await app.evaluate(() => {
-    const own = window as Window & { __longTaskObserver?: PerformanceObserver };
-    own.__longTaskObserver?.disconnect();
-    window.__longTasks = [];
-    own.__longTaskObserver = new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) window.__longTasks?.push(e.duration);
-    });
-    own.__longTaskObserver.observe({ type: 'longtask' });
-  });
-}
-
-/** Two frames after the last input, every task it caused has ended. */
-async function settle(app: Page) {
-  await app.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-  );
-}
 
 // The trace's DOM snapshot at every action would be a long task of its own.
 test.use({ trace: 'off' });
@@ -38,11 +11,7 @@ test('a menu of 200 dishes and 30 cart lines scrolls and adds without long tasks
   backend,
 }) => {
   test.setTimeout(90_000);
-  // A timing run means nothing on a machine that other work keeps busy.
-  test.skip(
-    !process.env.PERF_FORCE && loadavg()[0] > cpus().length,
-    `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
-  );
+  skipWhenBusy();
   await backend.reset('large');
   await signIn(app, 'demo', '1001', '123456');
   await app.getByText('桌台点餐', { exact: true }).click();
@@ -65,7 +34,7 @@ test('a menu of 200 dishes and 30 cart lines scrolls and adds without long tasks
   const cdp = await app.context().newCDPSession(app);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    await watchLongTasks(app);
+    await recordLongTasks(app);
     await list.evaluate((el) => el.scrollTo(0, 0));
     const box = await list.boundingBox();
     if (!box) throw new Error('no list');
@@ -101,7 +70,7 @@ test('a table cart of 100 lines loads and reloads after a return without long ta
   const cdp = await app.context().newCDPSession(app);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    await watchLongTasks(app);
+    await recordLongTasks(app);
     await tables.getByTestId('desk-card').filter({ hasText: 'A02' }).getByText('已点菜品').click();
     const cart = app.locator('.nav-page').last();
     await expect(cart.getByTestId('desk-line')).toHaveCount(103);
@@ -113,7 +82,7 @@ test('a table cart of 100 lines loads and reloads after a return without long ta
     const page = app.locator('.nav-page').last();
     await page.getByTestId('return-line').first().locator('.adm-checkbox').click();
     await page.getByRole('button', { name: '确认退菜' }).click();
-    await watchLongTasks(app);
+    await recordLongTasks(app);
     await app.locator('.adm-dialog').getByRole('button', { name: '确认退菜' }).click();
     await expect(cart.getByText('已退1')).toHaveCount(2);
     await expect(cart.getByTestId('desk-line')).toHaveCount(103);

@@ -1,5 +1,5 @@
 import { expect, signIn, test } from './fixtures';
-import { recordLongTasks, skipWhenBusy, takeLongTasks, throttledCpu } from './perf_support';
+import { recordLongTasks, settle, skipWhenBusy, takeLongTasks, throttledCpu } from './perf_support';
 
 test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 
@@ -48,9 +48,7 @@ test('report 5 grows to a thousand rows and scrolls back at 4× CPU throttle wit
   await scroller.evaluate((el) => {
     el.scrollTop = 0;
   });
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-  );
+  await settle(page);
   const tasks = await takeLongTasks(page);
   await cpu.fast();
   expect(tasks).toEqual([]);

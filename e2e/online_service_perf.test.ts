@@ -1,11 +1,5 @@
-import { cpus, loadavg } from 'node:os';
 import { expect, signIn, test } from './fixtures';
-
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
+import { recordLongTasks, skipWhenBusy } from './perf_support';
 
 test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 
@@ -13,11 +7,7 @@ test('older pages of a long conversation come in at the top without a jump or a 
   app,
   backend,
 }) => {
-  // A timing run means nothing on a machine that other work keeps busy.
-  test.skip(
-    loadavg()[0] > cpus().length,
-    `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
-  );
+  skipWhenBusy();
   await signIn(app, 'demo', '2001', '123456');
   await app.getByText('在线客服', { exact: true }).click();
   await app.getByText('钱雨桐', { exact: true }).click();
@@ -29,12 +19,7 @@ test('older pages of a long conversation come in at the top without a jump or a 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   let moves: number[];
   try {
-    await app.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) window.__longTasks?.push(e.duration);
-      }).observe({ type: 'longtask' });
-    });
+    await recordLongTasks(app);
     // Measured inside the page, so that no locator polling of the test runs meanwhile.
     moves = await chat.locator('.reverse-list').evaluate(
       async (area, counts) => {

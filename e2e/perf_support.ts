@@ -48,3 +48,10 @@ export async function throttledCpu(page: Page) {
   const rate = (r: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
   return { slow: () => rate(4), fast: () => rate(1) };
 }
+
+/** Two frames after the last input, every task it caused has ended. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+}
