@@ -60,5 +60,19 @@ export const browserLinks: Links = {
 };
 
 export const browserAppControl: AppControl = {
-  async exit() {},
+  // A page cannot close its own window: it leaves the app for a plain page
+  // that says so, at the same address, so a reload opens the app again.
+  async exit() {
+    const note = document.createElement('div');
+    note.className = 'app-closed';
+    note.style.cssText =
+      'height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;color:#666;font-size:16px;line-height:28px';
+    for (const line of ['应用已关闭', '刷新页面可重新打开']) {
+      const p = document.createElement('div');
+      p.textContent = line;
+      note.append(p);
+    }
+    document.title = '应用已关闭';
+    document.body.replaceChildren(note);
+  },
 };
