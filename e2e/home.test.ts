@@ -32,7 +32,7 @@ function route(page: Page, name: string) {
   return page.locator(`.nav-page[data-route="${name}"]`);
 }
 
-const CHOSEN = ['核销记录', '扫一扫', '优惠券管理', '员工手册', '财务人员', '桌台点餐', '快捷点餐'];
+const CHOSEN = ['核销记录', '扫一扫', '优惠券管理', '员工手册', '财务应收', '桌台点餐', '快捷点餐'];
 
 test.describe('Work tab', () => {
   test('lists the chosen modules once; a module without a page does nothing', async ({
@@ -48,7 +48,7 @@ test.describe('Work tab', () => {
     expect(loads).toHaveLength(1);
     expect(loads[0].params).toMatchObject({ scope: '6', page: '1', size: '10' });
 
-    await app.getByText('财务人员', { exact: true }).click();
+    await app.getByText('财务应收', { exact: true }).click();
     await app.waitForTimeout(400);
     await expect(app.locator('.nav-page')).toHaveCount(1);
     await expect(app.getByText('员工手册', { exact: true })).toBeVisible();
@@ -78,7 +78,7 @@ test.describe('function settings', () => {
     });
 
     const box = (title: string) => moduleRow(app, title).locator('input[type="checkbox"]');
-    await expect(box('财务人员')).toBeChecked();
+    await expect(box('财务应收')).toBeChecked();
 
     await backend.fault('role/createPeopleWidget', { kind: 'http500' });
     await moduleRow(app, '财务设置').click();

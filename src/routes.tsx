@@ -45,6 +45,7 @@ const ParkCouponPage = lazyNamed(
 // Every finance menu comes from the one finance chunk.
 const financePages = () => import('./pages/finance/finance_pages');
 const FinanceReportPage = lazyNamed(financePages, 'FinanceReportPage');
+const FinanceRoleSettingsPage = lazyNamed(financePages, 'FinanceRoleSettingsPage');
 
 // The named routes besides "/", in the order the app registers them. Each
 // module's pages load lazily, one chunk per area; a route joins this table
@@ -69,4 +70,5 @@ export const namedRoutes: RouteTable = {
   service: () => <OnlineChatPage />,
   client: () => <ClientListPage />,
   financeReport: () => <FinanceReportPage />,
+  financeRoleSettings: () => <FinanceRoleSettingsPage />,
 };

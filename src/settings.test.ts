@@ -6,6 +6,7 @@ const good = {
   VITE_API_BASE: '/api/',
   VITE_DEFAULT_APP_ID: '5f2b6c0a9d1e4b7c8a3f0e21',
   VITE_LANDING_BASE: 'https://landing.example.com/',
+  VITE_INITIAL_PASSWORD: '024680',
 };
 
 describe('settings of the build', () => {
@@ -15,6 +16,10 @@ describe('settings of the build', () => {
     ['VITE_DEFAULT_APP_ID', '5F2B6C0A9D1E4B7C8A3F0E21', 'VITE_DEFAULT_APP_ID must be 24 lowercase'],
     ['VITE_DEFAULT_APP_ID', '5f2b6c', 'VITE_DEFAULT_APP_ID must be 24 lowercase'],
     ['VITE_LANDING_BASE', '', 'VITE_LANDING_BASE must be set to a base URL'],
+    ['VITE_INITIAL_PASSWORD', undefined, 'VITE_INITIAL_PASSWORD must be six decimal digits'],
+    ['VITE_INITIAL_PASSWORD', '12345', 'VITE_INITIAL_PASSWORD must be six decimal digits'],
+    ['VITE_INITIAL_PASSWORD', '12345a', 'VITE_INITIAL_PASSWORD must be six decimal digits'],
+    ['VITE_INITIAL_PASSWORD', '1234567', 'VITE_INITIAL_PASSWORD must be six decimal digits'],
   ])('refuses %s = %s', (name, value, message) => {
     expect(() => readSettings({ ...good, [name]: value })).toThrow(message);
   });

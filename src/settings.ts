@@ -24,6 +24,12 @@ function hexId(env: Settings, name: string): string {
   return value;
 }
 
+function sixDigits(env: Settings, name: string): string {
+  const value = text(env, name);
+  if (!value || !/^\d{6}$/.test(value)) throw new Error(`${name} must be six decimal digits`);
+  return value;
+}
+
 export function readSettings(env: Settings) {
   const optional = (name: string) => text(env, name) ?? '';
   return {
@@ -56,5 +62,7 @@ export function readSettings(env: Settings) {
     },
     /** The picture of a conversation or message whose sender has none. */
     chatAvatar: optional('VITE_CHAT_AVATAR'),
+    /** The first password of every staff member the finance office adds; never shown or logged. */
+    initialPassword: sixDigits(env, 'VITE_INITIAL_PASSWORD'),
   } as const;
 }

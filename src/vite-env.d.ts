@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_PARK_BRANCH_ID?: string;
   readonly VITE_PARK_ID?: string;
   readonly VITE_CHAT_AVATAR?: string;
+  readonly VITE_INITIAL_PASSWORD?: string;
 }
 
 interface ImportMeta {

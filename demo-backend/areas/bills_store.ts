@@ -242,6 +242,14 @@ function sums(bills: BillRow[]): Json {
   return [...by].map(([typehood, sum]) => ({ _id: { typehood }, sum: sum.toNumber() }));
 }
 
+type AutoReview = (state: DemoState, branchId: string, typehood: number) => boolean;
+let autoReview: AutoReview = () => false;
+
+/** Whether a new bill of a kind starts reviewed, as the branch's finance settings say. */
+export function setAutoReview(rule: AutoReview): void {
+  autoReview = rule;
+}
+
 export function registerBills(api: Api): void {
   api.on('finance/findBillList', ({ state, staff, params }) => {
     const wrong = badInput(params);
@@ -271,7 +279,7 @@ export function registerBills(api: Api): void {
       customerId: customer.customerId,
       typehood,
       amount,
-      step: 1,
+      step: autoReview(state, customer.branchId, typehood) ? 2 : 1,
       created: demoNow(state),
       text: typeof params.text === 'string' ? params.text : '',
       opPeopleId: staff.peopleId,

@@ -63,8 +63,6 @@ describe('credit clients', () => {
   it.each([
     [{ title: '   ' }, '客户名称不能为空'],
     [{ title: 'x'.repeat(51) }, '客户名称不能超过50个字符'],
-    [{ typehood: 3 }, '客户类型无效'],
-    [{ typehood: '2' }, '客户类型无效'],
     [{ ownerPeopleId: 'nobody' }, '负责人不存在'],
     [{ branchId: 'nowhere' }, '分店不存在'],
     [{ order: '5a' }, '排序无效'],

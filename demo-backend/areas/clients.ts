@@ -1,14 +1,19 @@
+import { demoNow } from '../clock';
 import { type Api, type Params, paged, text } from '../context';
 import { type Envelope, ok, refuse } from '../envelope';
 import { branchOf, type DemoState, newId, type Staff } from '../state';
 import {
+  BAD_INPUT,
   type CustomerRow,
   customerOf,
   type JsonRecord,
   ledger,
+  mayHandle,
   runningAmounts,
 } from './bills_store';
 import { seedClients } from './clients_seed';
+import { writeLog } from './finance';
+import { nameRefusal, orderRefusal } from './finance_staff';
 
 // The credit clients: their list, one client, and creating, changing and
 // removing one. The running amounts come from the ledger's bills.
@@ -85,21 +90,64 @@ function apply(c: CustomerRow, params: Params): void {
   if (typeof params.step === 'number') c.step = params.step;
 }
 
+/** The nine types of the finance office's project names. */
+const PROJECT_TYPES = [3, 4, 10, 11, 8, 5, 6, 7, 9];
+
+function createProject(state: DemoState, staff: Staff, params: Params): Envelope {
+  const typehood = params.typehood;
+  if (typeof typehood !== 'number' || !PROJECT_TYPES.includes(typehood)) {
+    return refuse('项目类型无效', BAD_INPUT);
+  }
+  const title = typeof params.title === 'string' ? params.title : null;
+  const refused = nameRefusal(title, '项目名称不能为空') ?? orderRefusal(params.order);
+  if (refused) return refused;
+  const c: CustomerRow = {
+    customerId: newId(),
+    title: title ?? '',
+    typehood,
+    step: 2,
+    created: demoNow(state),
+    text: typeof params.text === 'string' ? params.text : '',
+    ownerPeopleId: '',
+    order: Number.parseInt(String(params.order ?? ''), 10) || 0,
+    branchId: staff.branchId,
+  };
+  ledger(state).customers.push(c);
+  writeLog(state, staff, staff.branchId, `新增项目名称 ${c.title}`);
+  return ok(customerJson(state, c));
+}
+
 export function registerClients(api: Api): void {
   // { "clients": 300 } on "__control/state": that many credit clients afresh.
   api.onState(({ state, input }) => {
     if (typeof input.clients === 'number') setClientCount(state, input.clients);
   });
 
-  api.on('finance/findCustomerList', ({ state, params }) => {
+  api.on('finance/findCustomerList', ({ state, staff, params }) => {
     const typehood = text(params, 'typehood');
+    const title = text(params, 'title');
+    // `mode` 1 is the finance office's project names, of every type whatever
+    // `typehood` says, so that a name just made of another type is listed too.
+    const projects = text(params, 'mode') === '1';
     const found = ledger(state)
       .customers.filter((c) =>
-        typehood === '' ? c.typehood === 1 || c.typehood === 2 : String(c.typehood) === typehood,
+        projects
+          ? PROJECT_TYPES.includes(c.typehood) && mayHandle(staff, c.branchId)
+          : typehood === ''
+            ? c.typehood === 1 || c.typehood === 2
+            : String(c.typehood) === typehood,
       )
+      .filter((c) => title === '' || c.title.includes(title))
       .sort((a, b) => b.created - a.created);
     const page = paged(found, params);
-    return ok({ list: page.list.map((c) => customerJson(state, c)), total: page.total });
+    return ok({
+      list: page.list.map((c) => {
+        const json = customerJson(state, c);
+        if (projects && json.ownerPeople) json.leader = json.ownerPeople;
+        return json;
+      }),
+      total: page.total,
+    });
   });
 
   api.on('finance/findCustomer', ({ state, params }) => {
@@ -108,6 +156,8 @@ export function registerClients(api: Api): void {
   });
 
   api.on('finance/createCustomer', ({ state, staff, params }) => {
+    // Credit clients are types 1 and 2; anything else is the finance office's project name.
+    if (params.typehood !== 1 && params.typehood !== 2) return createProject(state, staff, params);
     // A key not sent counts as empty, so a create without a title or a type is refused.
     const input: Params = {
       title: '',

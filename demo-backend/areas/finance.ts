@@ -1,4 +1,4 @@
-import { demoDay } from '../clock';
+import { demoDay, demoNow } from '../clock';
 import { type Api, int, text } from '../context';
 import { ok, refuse } from '../envelope';
 import { type DemoState, newId, type Staff } from '../state';
@@ -26,18 +26,28 @@ export interface Department {
   branchId: string;
   title: string;
   leaderId: string;
+  /** Milliseconds; the seed's departments date from the start of the demo. */
+  created?: number;
 }
 
 /** Who holds the finance roles of a branch. */
 export interface BranchFinance {
   cfoId: string;
   cashierId: string;
+  /** Bills of these kinds created afterwards start reviewed. */
+  autoVerifyIncome?: boolean;
+  autoVerifyReceivable?: boolean;
+  autoVerifyPayable?: boolean;
 }
 
 export interface Bank {
   bankId: string;
   branchId: string;
   title: string;
+  account?: string;
+  text?: string;
+  order?: string;
+  created?: number;
 }
 
 export interface LogEntry {
@@ -46,6 +56,8 @@ export interface LogEntry {
   peopleId: string;
   text: string;
   createdDate: string;
+  /** Milliseconds; entries without it count from the start of their day. */
+  created?: number;
 }
 
 export interface FinanceStore {
@@ -76,6 +88,7 @@ export function writeLog(state: DemoState, staff: Staff, branchId: string, what:
     peopleId: staff.peopleId,
     text: what,
     createdDate: demoDay(state),
+    created: demoNow(state),
   });
 }
 

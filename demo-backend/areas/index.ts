@@ -8,6 +8,7 @@ import { registerDining } from './dining';
 import { registerDiningQuick } from './dining_quick';
 import { registerFinance } from './finance';
 import { registerFinanceReports } from './finance_reports';
+import { registerFinanceStaff } from './finance_staff';
 import { registerParking } from './parking';
 import { registerRecords } from './records_store';
 import { registerServiceChat } from './service_chat';
@@ -23,6 +24,7 @@ export function registerAreas(api: Api): void {
   registerDiningQuick(api);
   registerFinance(api);
   registerFinanceReports(api);
+  registerFinanceStaff(api);
   registerRecords(api);
   registerVerification(api);
   registerUpdate();

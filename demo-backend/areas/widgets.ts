@@ -85,7 +85,7 @@ const SEED_CHOICES: Array<[string, string[]]> = [
       '5ee97a47b44386b40901b5c3',
       '5eec16e7b44386b40901c7e2',
       WEB_GUIDE_ID,
-      '5f1e42c0b44386b409031f2d',
+      '5f13e9aab44386b40902e244',
       '5e09aafade4988954f0078dd',
       '5eeb33bcb44386b40901c47e',
       APPOINTMENT_ID,

@@ -1,2 +1,3 @@
 // The finance menus, one chunk for all of them: each route loads this module.
 export { FinanceReportPage } from './report';
+export { FinanceRoleSettingsPage } from './roleSettings';

@@ -52,18 +52,26 @@ export function FilterSelect<V extends string | number>({
   options,
   placeholder,
   onChange,
+  disabled = false,
 }: {
   value: V;
   options: readonly Choice<V>[];
   placeholder: string;
   onChange: (value: V) => void;
+  /** Shows the choice but does not open (a list not loaded yet). */
+  disabled?: boolean;
 }) {
   const [open, setOpen] = useState(false);
   useOverlay(open, () => setOpen(false));
   const index = options.findIndex((o) => o.value === value);
   return (
     <>
-      <button type="button" className="fin-filter-select" onClick={() => setOpen(true)}>
+      <button
+        type="button"
+        className="fin-filter-select"
+        disabled={disabled}
+        onClick={() => setOpen(true)}
+      >
         <span className={index < 0 ? 'fin-filter-hint' : undefined}>
           {index < 0 ? placeholder : options[index].label}
         </span>
