@@ -5,7 +5,7 @@ import { readSettings } from './src/settings.ts';
 // The demo back end answers these paths; in development the app reaches it
 // through the dev server so the app and the back end share one origin.
 const demoBackend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
-const proxied = ['/api', '/applanding2', '/web', '/images', '/qr', '/__control'];
+const proxied = ['/api', '/applanding2', '/web', '/images', '/qr', '/demo-pay', '/__control'];
 
 export default defineConfig({
   plugins: [

@@ -16,3 +16,8 @@ export function refuse(message: string, code = 1): Envelope {
 }
 
 export const TOKEN_INVALID = 20001;
+
+/** A success that carries no `data` key at all (the one reply of a zero-amount payment). */
+export function okWithoutData(message = 'ok'): Envelope {
+  return { code: 0, message } as Envelope;
+}

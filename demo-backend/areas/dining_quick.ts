@@ -1,5 +1,8 @@
+import Big from 'big.js';
 import { type Api, type Params, paged, type RequestContext, text } from '../context';
-import { type Envelope, type Json, ok, refuse } from '../envelope';
+import { type Envelope, type Json, ok, okWithoutData, refuse } from '../envelope';
+import { addPage } from '../landing';
+import { qrPicture } from '../qr';
 import type { DemoState } from '../state';
 import { branchIdOf, dining, findDesk } from './dining';
 import { type QuickOrder, seedQuickDining } from './dining_quick_seed';
@@ -92,7 +95,134 @@ export function quickLineBasic(
   return { basic: out };
 }
 
+const SUB_CHANNELS = ['WX', 'ZFB', 'UNIONPAY', 'AGGREGATION'];
+
+/** A dining order as "order/find" answers it; null for any other id. */
+export function diningOrder(state: DemoState, orderId: string): JsonRecord | null {
+  const order = quickStore(state).orders.find((o) => o.orderId === orderId);
+  return order ? { orderId: order.orderId, step: order.step, amount: order.amount } : null;
+}
+
+/**
+ * A completed payment: the order is paid and so is its table, which keeps its
+ * lines and diners (payments are sent with "cancelAutoClearDesk").
+ */
+function settle(state: DemoState, order: QuickOrder): void {
+  order.step = 2;
+  const desk = dining(state).desks.find((d) => d.deskId === order.deskId);
+  if (desk) desk.basic = { ...part(desk.basic), payStatus: 1 };
+}
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function payPage(title: string, body: string) {
+  return {
+    type: 'text/html; charset=utf-8',
+    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;padding:24px;text-align:center;color:#333}a{display:inline-block;margin-top:16px;padding:10px 32px;border-radius:20px;background:#ff5b45;color:#fff;text-decoration:none}</style></head><body><h1>${title}</h1>${body}</body></html>`,
+  };
+}
+
+/** The demo pay page of an order, and its "模拟付款" link that pays it. */
+function addPayPages(state: () => DemoState, orderId: string): string {
+  const path = `/demo-pay/${encodeURIComponent(orderId)}`;
+  const find = () => quickStore(state()).orders.find((o) => o.orderId === orderId);
+  const deskTitle = (o: QuickOrder) =>
+    String(dining(state()).desks.find((d) => d.deskId === o.deskId)?.title ?? '');
+  addPage(path, () => {
+    const o = find();
+    if (!o) return payPage('订单不存在', '');
+    const head = `<p>餐桌：${escapeHtml(deskTitle(o))}</p><p>金额：￥${escapeHtml(String(o.amount))}</p>`;
+    return payPage(
+      '演示收银',
+      o.step === 1 ? `${head}<a href="${path}/paid">模拟付款</a>` : `${head}<p>已付款</p>`,
+    );
+  });
+  addPage(`${path}/paid`, () => {
+    const o = find();
+    if (!o) return payPage('订单不存在', '');
+    if (o.step === 1) settle(state(), o);
+    return payPage('付款成功', `<p>餐桌：${escapeHtml(deskTitle(o))}</p>`);
+  });
+  return path;
+}
+
+let orderNo = 0;
+
 export function registerDiningQuick(api: Api): void {
+  api.control('pay', ({ state, input }) => {
+    const order = quickStore(state).orders.find((o) => o.orderId === String(input.orderId ?? ''));
+    if (!order || order.step !== 1) return { ok: false };
+    settle(state, order);
+    return { ok: true };
+  });
+
+  api.on('dine/createDeskOrder', (ctx) => {
+    const found = findDesk(ctx);
+    if (found.refusal) return found.refusal;
+    const desk = found.record;
+    if (part(desk.basic).payStatus === 1) return refuse('本桌已付款，不能重复下单');
+    let portions = 0;
+    let amount = new Big(0);
+    for (const line of dining(ctx.state).carts.filter((c) => c.deskId === desk.deskId)) {
+      const basic = part(line.basic);
+      const standing = Number(basic.count ?? 0) - Number(basic.cancelCount ?? 0);
+      if (standing <= 0) continue;
+      const price = basic.discountPrice != null ? basic.discountPrice : basic.price;
+      portions += standing;
+      amount = amount.plus(new Big(Number(price ?? 0) || 0).times(standing));
+    }
+    if (portions === 0) return refuse('当前餐桌没有可结算的菜品');
+    orderNo++;
+    const order: QuickOrder = {
+      orderId: `O-${Date.now().toString(36)}-${orderNo}`,
+      step: 1,
+      deskId: String(desk.deskId),
+      amount: amount.toNumber(),
+      created: Date.now(),
+    };
+    quickStore(ctx.state).orders.push(order);
+    return ok({ orderId: order.orderId });
+  });
+
+  api.on('order/payment', (ctx) => {
+    const order = quickStore(ctx.state).orders.find(
+      (o) => o.orderId === text(ctx.params, 'orderId'),
+    );
+    if (!order || order.step !== 1) return refuse('订单不是待支付状态');
+    const desk = findDesk(ctx, order.deskId);
+    if (desk.refusal) return desk.refusal;
+    if (
+      ctx.params.channel !== 'YIN_SHENG' ||
+      !SUB_CHANNELS.includes(String(ctx.params.subChannel))
+    ) {
+      return refuse('不支持的支付方式');
+    }
+    if (order.amount === 0) {
+      settle(ctx.state, order);
+      return okWithoutData();
+    }
+    const state = ctx.state;
+    const page = addPayPages(() => state, order.orderId);
+    return ok({ qr_code_url: qrPicture(`pay-${order.orderId}`, page) });
+  });
+
+  api.on('dine/cashPaymentOrder', (ctx) => {
+    const ids = Array.isArray(ctx.params.idList) ? ctx.params.idList.map(String) : [];
+    const orders = ids.map((id) => quickStore(ctx.state).orders.find((o) => o.orderId === id));
+    if (ids.length === 0 || orders.some((o) => !o || o.step !== 1)) {
+      return refuse('订单不是待支付状态');
+    }
+    for (const o of orders) {
+      if (!o) continue;
+      const desk = findDesk(ctx, o.deskId);
+      if (desk.refusal) return desk.refusal;
+    }
+    for (const o of orders) if (o) settle(ctx.state, o);
+    return ok({});
+  });
+
   api.onState(({ state, input }) => {
     if (input.code30594 === 'text' || input.code30594 === 'number') {
       quickStore(state).code30594 = input.code30594;

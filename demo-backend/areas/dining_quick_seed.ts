@@ -252,4 +252,7 @@ function addBanquetHall(store: DiningStore): void {
     );
     store.desks.push(i % 4 === 1 ? occupy(d, 6, i % 8 === 1 ? 1 : 0) : d);
   }
+  // Y06 has had one free dish: its bill is ￥0.0.
+  const free = hex('6a1f0c2b3d4e5f6a7b8d33', 2);
+  store.carts.push(quickLine(store, hex('6a1f0c2b3d4e5f6a7b8d43', 6), free, { count: 1 }, 0));
 }

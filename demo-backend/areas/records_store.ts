@@ -1,6 +1,7 @@
 import type { Api } from '../context';
 import { type Json, ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
+import { diningOrder } from './dining_quick';
 import { seedVerification } from './verification_seed';
 import { seedWriteOff } from './write_off_seed';
 
@@ -30,7 +31,8 @@ export function records(state: DemoState): RecordsStore {
 export function registerRecords(api: Api): void {
   api.on('order/find', ({ state, params }) => {
     const id = String(params.orderId ?? '');
-    const order = records(state).orders.find((o) => o.orderId === id);
+    // Dining orders are answered too, but are no write-off records.
+    const order = records(state).orders.find((o) => o.orderId === id) ?? diningOrder(state, id);
     return order ? ok(order) : refuse('订单不存在');
   });
 }

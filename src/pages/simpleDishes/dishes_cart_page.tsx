@@ -6,9 +6,11 @@ import { amountText } from '../../tools/money';
 import { returnedBadge } from '../dishes/desk_cart';
 import { shownPrice } from '../dishes/food_list';
 import { type Bill, billPrice, calcCount, detailText, returnedInFull } from './bill';
+import { CashDialog, PaySheet, QrDialog } from './checkout_dialogs';
 import type { Cart } from './model/food_cart_model';
 import type { QuickDeskArgs } from './simple_dishes_queries';
 import { openQuickReturn, replaceWithQuickMenu } from './simple_dishes_routes';
+import { useCheckout } from './use_checkout';
 import { useDishesCartPageState } from './use_dishes_cart_page_state';
 import '../dishes/dishes.css';
 import './bill.css';
@@ -19,6 +21,8 @@ export function DishesCartPage(props: QuickDeskArgs) {
   const navigator = useNavigator();
   const { title, deskTitle, peopleCount, payStatus } = props;
   const open = payStatus !== 1;
+  const c = useCheckout({ deskId: props.deskId, payType: s.payType, navigator });
+  const pay = () => (s.payList.length === 1 ? c.checkoutNow() : c.openSheet());
   return (
     <Scaffold
       title={`${title}-${deskTitle}(${peopleCount ?? ''}人)`}
@@ -57,7 +61,7 @@ export function DishesCartPage(props: QuickDeskArgs) {
                 >
                   加菜
                 </button>
-                <button type="button" className="bill-pay">
+                <button type="button" className="bill-pay" onClick={pay}>
                   买单
                 </button>
               </div>
@@ -65,6 +69,9 @@ export function DishesCartPage(props: QuickDeskArgs) {
           </>
         )}
       </LoadView>
+      <PaySheet c={c} payList={s.payList} choose={s.choosePay} />
+      <CashDialog c={c} deskTitle={deskTitle} />
+      <QrDialog c={c} deskTitle={deskTitle} />
     </Scaffold>
   );
 }

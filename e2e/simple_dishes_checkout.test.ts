@@ -1,0 +1,147 @@
+import type { Locator, Page } from '@playwright/test';
+import { type Backend, expect, test } from './fixtures';
+
+async function openBill(app: Page, table: string, restaurant: string): Promise<Locator> {
+  await app.getByText('快捷点餐', { exact: true }).click();
+  const grid = app.locator('.nav-page[data-route="simpleDishes"]');
+  await grid.getByRole('button', { name: '选择餐厅' }).click();
+  const picker = app.locator('.adm-picker');
+  const item = picker.locator('.adm-picker-view-column-item', { hasText: restaurant });
+  await expect(item).toBeVisible();
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+  await picker.getByText('确定').click();
+  await grid.getByTestId('table-tile').filter({ hasText: table }).click();
+  const bill = app.locator('.bill-page').last();
+  await expect(bill.getByTestId('bill-card')).toBeVisible();
+  return bill;
+}
+
+async function paths(backend: Backend): Promise<string[]> {
+  const checkout = [
+    'dine/findOrderList',
+    'order/cancelPaying',
+    'dine/createDeskOrder',
+    'order/payment',
+    'dine/cashPaymentOrder',
+  ];
+  return (await backend.log()).map((r) => r.path).filter((p) => checkout.includes(p));
+}
+
+async function control(backend: Backend, action: string, body: unknown) {
+  const res = await fetch(`${backend.url}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+test.describe('checkout', () => {
+  test('B02 by QR: paid through the demo, no later status request, back to the grid', async ({
+    signedIn: app,
+    backend,
+  }) => {
+    const bill = await openBill(app, 'B02', '二楼');
+    await bill.getByRole('button', { name: '买单' }).click();
+    const sheet = app.locator('.pay-sheet');
+    await expect(sheet.getByTestId('pay-option')).toHaveText([
+      '微信支付',
+      '支付宝支付',
+      '收银台支付',
+    ]);
+    await sheet.getByTestId('pay-option').nth(1).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const qr = app.getByTestId('qr-face');
+    await expect(qr.getByText('B02收款码')).toBeVisible();
+    await expect(qr.getByRole('img', { name: '收款码' })).toBeVisible();
+    const [payment] = (await backend.log('order/payment')).map((r) => r.params);
+    expect(payment?.subChannel).toBe('ZFB');
+    await expect.poll(async () => (await backend.log('order/find')).length).toBeGreaterThan(0);
+
+    const created = await backend.log('dine/createDeskOrder');
+    expect(created).toHaveLength(1);
+    const orderId = String(payment?.orderId);
+    expect(await control(backend, 'pay', { orderId })).toEqual({ ok: true });
+    await expect(app.getByTestId('paid-face').getByText('收款成功')).toBeVisible();
+    const polls = (await backend.log('order/find')).length;
+    await app.waitForTimeout(3000);
+    expect((await backend.log('order/find')).length).toBe(polls);
+
+    await app.getByTestId('paid-face').getByRole('button', { name: '关闭' }).click();
+    const grid = app.locator('.nav-page[data-route="simpleDishes"]');
+    await expect(app.locator('.bill-page')).toHaveCount(0);
+    await expect(grid.getByTestId('table-tile').filter({ hasText: 'B02' })).toBeVisible();
+  });
+
+  test('B03 in cash through the sheet: "取消", then one chain that cancels its open order', async ({
+    signedIn: app,
+    backend,
+  }) => {
+    const bill = await openBill(app, 'B03', '二楼');
+    await bill.getByRole('button', { name: '买单' }).click();
+    const sheet = app.locator('.pay-sheet');
+    await sheet.getByTestId('pay-option').nth(2).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const cash = app.locator('.pay-cash');
+    await expect(cash).toHaveText(/确定本桌\(B03\)已付款？/);
+    await cash.getByRole('button', { name: '取消' }).click();
+    await expect(cash).toBeHidden();
+    expect(await paths(backend)).toEqual([]);
+
+    await bill.getByRole('button', { name: '买单' }).click();
+    await expect(sheet.getByAltText('已选')).toHaveCount(1);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await backend.fault('dine/findOrderList', { kind: 'delay', ms: 400 });
+    await cash.getByRole('button', { name: '确定' }).click();
+    await cash.getByRole('button', { name: '确定' }).click();
+    await expect(app.getByTestId('paid-face').getByText('收款成功')).toBeVisible();
+    expect(await paths(backend)).toEqual([
+      'dine/findOrderList',
+      'order/cancelPaying',
+      'dine/createDeskOrder',
+      'dine/cashPaymentOrder',
+    ]);
+    const [cancelled] = (await backend.log('order/cancelPaying')).map((r) => r.params);
+    expect(cancelled?.orderId).toBe('O-B03');
+  });
+
+  test('P01 pays only in cash: "买单" asks first', async ({ signedIn: app, backend }) => {
+    const bill = await openBill(app, 'P01', '包厢');
+    await bill.getByRole('button', { name: '买单' }).click();
+    const cash = app.locator('.pay-cash');
+    await expect(cash).toHaveText(/确定本桌\(P01\)已付款？/);
+    expect(await paths(backend)).toEqual([]);
+    await cash.getByRole('button', { name: '确定' }).click();
+    await expect(app.getByText('收款成功')).toBeVisible();
+  });
+
+  test('C01 by the aggregated QR: no sheet; the close icon stops polling; a new attempt cancels the first order', async ({
+    signedIn: app,
+    backend,
+  }) => {
+    const bill = await openBill(app, 'C01', '三楼');
+    await bill.getByRole('button', { name: '买单' }).click();
+    await expect(app.getByTestId('qr-face').getByText('C01收款码')).toBeVisible();
+    await expect(app.locator('.pay-sheet')).toBeHidden();
+    const [payment] = (await backend.log('order/payment')).map((r) => r.params);
+    expect(payment?.subChannel).toBe('AGGREGATION');
+    await app.getByTestId('qr-face').getByRole('button', { name: '关闭' }).click();
+    await expect(app.getByTestId('qr-face')).toBeHidden();
+    const polls = (await backend.log('order/find')).length;
+    await app.waitForTimeout(3000);
+    expect((await backend.log('order/find')).length).toBe(polls);
+
+    await bill.getByRole('button', { name: '买单' }).click();
+    await expect(app.getByTestId('qr-face')).toBeVisible();
+    const [cancelled] = (await backend.log('order/cancelPaying')).map((r) => r.params);
+    expect(cancelled?.orderId).toBe(payment?.orderId);
+
+    // Paid after the close icon: the client does nothing, the demo refuses a new order.
+    const [, second] = (await backend.log('order/payment')).map((r) => r.params);
+    await app.getByTestId('qr-face').getByRole('button', { name: '关闭' }).click();
+    await control(backend, 'pay', { orderId: second?.orderId });
+    await bill.getByRole('button', { name: '买单' }).click();
+    await expect(app.getByText('本桌已付款，不能重复下单')).toBeVisible();
+  });
+});
