@@ -153,7 +153,7 @@ let orderNo = 0;
 export function registerDiningQuick(api: Api): void {
   api.control('pay', ({ state, input }) => {
     const order = quickStore(state).orders.find((o) => o.orderId === String(input.orderId ?? ''));
-    if (!order || order.step !== 1) return { ok: false };
+    if (order?.step !== 1) return { ok: false };
     settle(state, order);
     return { ok: true };
   });
@@ -190,7 +190,7 @@ export function registerDiningQuick(api: Api): void {
     const order = quickStore(ctx.state).orders.find(
       (o) => o.orderId === text(ctx.params, 'orderId'),
     );
-    if (!order || order.step !== 1) return refuse('订单不是待支付状态');
+    if (order?.step !== 1) return refuse('订单不是待支付状态');
     const desk = findDesk(ctx, order.deskId);
     if (desk.refusal) return desk.refusal;
     if (
@@ -211,7 +211,7 @@ export function registerDiningQuick(api: Api): void {
   api.on('dine/cashPaymentOrder', (ctx) => {
     const ids = Array.isArray(ctx.params.idList) ? ctx.params.idList.map(String) : [];
     const orders = ids.map((id) => quickStore(ctx.state).orders.find((o) => o.orderId === id));
-    if (ids.length === 0 || orders.some((o) => !o || o.step !== 1)) {
+    if (ids.length === 0 || orders.some((o) => o?.step !== 1)) {
       return refuse('订单不是待支付状态');
     }
     for (const o of orders) {
