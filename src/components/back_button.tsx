@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
 import { LeftOutline } from 'antd-mobile-icons';
+import { platform } from '../platform';
 import './back_button.css';
 
 /** The plain arrow on Android, the chevron elsewhere. */
 export function BackIcon() {
-  if (Capacitor.getPlatform() === 'android') {
+  if (platform.platformInfo.name === 'android') {
     return (
       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
         <path
