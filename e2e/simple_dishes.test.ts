@@ -167,6 +167,7 @@ test.describe('the quick-order menu', () => {
     signedIn: app,
   }) => {
     const menu = await openMenu(app, 'B01');
+    await choosePeople(app, 2);
     await menu.getByText('选好了').click();
     await expect(toast(app)).toHaveText('请添加菜品');
 
@@ -195,6 +196,7 @@ test.describe('the quick-order menu', () => {
     signedIn: app,
   }) => {
     const menu = await openMenu(app, 'B01');
+    await choosePeople(app, 2);
     await card(menu, '牛排').getByRole('button', { name: '增加' }).click();
     const spec = app.getByTestId('spec-sheet');
     await expect(spec.getByText('已选: 大份/少辣/米饭')).toBeVisible();
@@ -210,5 +212,150 @@ test.describe('the quick-order menu', () => {
     const line = app.getByTestId('cart-sheet').getByTestId('cart-line');
     await expect(line).toContainText('￥28');
     await expect(line).toContainText('小份/少辣/面条');
+  });
+});
+
+const DESK_B01 = '6a1f0c2b3d4e5f6a7b8d4011';
+const STEAK = '6a1f0c2b3d4e5f6a7b8d3101';
+const DUMPLINGS = '6a1f0c2b3d4e5f6a7b8d3102';
+
+async function control(backend: Backend, input: Record<string, unknown>) {
+  const res = await fetch(`${backend.url}/__control/dining`, {
+    method: 'POST',
+    body: JSON.stringify(input),
+  });
+  return res.json();
+}
+
+async function choosePeople(app: Page, n: number) {
+  const dialog = app.getByTestId('people-dialog');
+  await dialog.getByRole('button', { name: String(n), exact: true }).click();
+  await dialog.getByText('确定').click();
+  await expect(dialog).toBeHidden();
+}
+
+/** 饺子 at its minimum of 3, then the order confirmation. */
+async function orderDumplings(app: Page, menu: Locator) {
+  await tagRow(menu, '主食').click();
+  await card(menu, '饺子').getByRole('button', { name: '增加' }).click();
+  await expect(card(menu, '饺子').locator('.quick-badge')).toHaveText('3');
+  await menu.getByText('选好了').click();
+  const dialog = app.getByTestId('order-dialog');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test.describe('the quick-order submission', () => {
+  test('B01: diners, 牛排 小份 with its side dish, 饺子 at its minimum, sent and reloaded', async ({
+    signedIn: app,
+    backend,
+  }) => {
+    const menu = await openMenu(app, 'B01');
+    await choosePeople(app, 2);
+    await expect(menu.getByText('二楼-B01(2人)')).toBeVisible();
+    await card(menu, '牛排').getByRole('button', { name: '增加' }).click();
+    const spec = app.getByTestId('spec-sheet');
+    await spec.getByRole('button', { name: '小份' }).click();
+    await expect(spec.locator('.dishes-spec-price')).toHaveText('￥28');
+    await spec.getByText('确定').click();
+    const dialog = await orderDumplings(app, menu);
+    await expect(dialog.getByText('小份/少辣/米饭')).toBeVisible();
+    await expect(dialog.getByText('x3')).toBeVisible();
+    const loads = (await backend.log('dine/findDeskList')).length;
+    await dialog.getByText('确认下单').click();
+    await expect(toast(app)).toHaveText('下单成功');
+
+    const [sent] = await backend.log('dine/createDeskCart');
+    const { __version__, token, appId, ...body } = sent.params;
+    expect(body).toEqual({
+      dines: [
+        {
+          count: 1,
+          dineId: STEAK,
+          norm: '小份',
+          remark: '少辣',
+          coles: [{ coleId: 'cole-rice', count: 1, name: '米饭' }],
+        },
+        { count: 3, dineId: DUMPLINGS, norm: '', remark: '', coles: [] },
+      ],
+      deskId: DESK_B01,
+      peopleCount: 2,
+      cancelPrint: true,
+    });
+    // The grid has reloaded: B01 is taken now.
+    const grid = app.locator('.nav-page[data-route="simpleDishes"]');
+    await expect.poll(async () => (await backend.log('dine/findDeskList')).length).toBe(loads + 1);
+    await expect(tiles(grid).filter({ hasText: 'B01' })).toHaveAttribute('data-state', 'unpaid');
+    await expect(app.locator('.nav-page')).toHaveCount(2);
+  });
+
+  for (const kind of ['number', 'text']) {
+    test(`an open order (code as a ${kind}): "继续下单" cancels its payment and sends again`, async ({
+      signedIn: app,
+      backend,
+    }) => {
+      await control(backend, { code30594: kind, openOrder: DESK_B01 });
+      const menu = await openMenu(app, 'B01');
+      await choosePeople(app, 3);
+      const dialog = await orderDumplings(app, menu);
+      await dialog.getByText('确认下单').click();
+      await expect(toast(app)).toHaveText('当前餐桌存在未结算订单');
+      const open = app.getByTestId('open-order-dialog');
+      await expect(open).toBeVisible();
+      await expect(dialog).toBeHidden();
+      await backend.clearLog();
+      await open.getByText('继续下单').click();
+      await expect(toast(app)).toHaveText('下单成功');
+      const paths = (await backend.log()).map((r) => r.path);
+      expect(paths.slice(0, 3)).toEqual([
+        'dine/findOrderList',
+        'order/cancelPaying',
+        'dine/createDeskCart',
+      ]);
+      const [list] = await backend.log('dine/findOrderList');
+      expect(list.params).toMatchObject({ step: '1', page: '1', size: '1', deskId: DESK_B01 });
+      const [cancel] = await backend.log('order/cancelPaying');
+      expect(cancel.params.orderId).toBe('O-2');
+      const [again] = await backend.log('dine/createDeskCart');
+      expect(again.params).toMatchObject({ cancelPrint: true, peopleCount: 3 });
+      await expect(app.locator('.nav-page')).toHaveCount(2);
+    });
+  }
+
+  test('an open order: back keeps the cart, "前去结算" sends nothing', async ({
+    signedIn: app,
+    backend,
+  }) => {
+    await control(backend, { openOrder: DESK_B01 });
+    const menu = await openMenu(app, 'B01');
+    await choosePeople(app, 2);
+    const dialog = await orderDumplings(app, menu);
+    await dialog.getByText('确认下单').click();
+    const open = app.getByTestId('open-order-dialog');
+    await expect(open).toBeVisible();
+    // A tap beside the card does nothing; back closes it and keeps the cart.
+    await app.mouse.click(20, 20);
+    await expect(open).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(open).toBeHidden();
+    await expect(menu.getByTestId('food-check')).toContainText('共3份');
+
+    await menu.getByText('选好了').click();
+    await dialog.getByText('确认下单').click();
+    await expect(open).toBeVisible();
+    const loads = (await backend.log('dine/findDeskList')).length;
+    await open.getByText('前去结算').click();
+    await expect(open).toBeHidden();
+    await expect(app.locator('.nav-page')).toHaveCount(2);
+    await expect.poll(async () => (await backend.log('dine/findDeskList')).length).toBe(loads + 1);
+    expect(await backend.log('dine/createDeskCart')).toHaveLength(2);
+    expect(await backend.log('order/cancelPaying')).toHaveLength(0);
+  });
+
+  test('"返回餐桌列表" goes back to the grid', async ({ signedIn: app }) => {
+    await openMenu(app, 'B01');
+    await app.getByTestId('people-dialog').getByText('返回餐桌列表').click();
+    await expect(app.locator('.nav-page')).toHaveCount(2);
+    await expect(app.locator('.nav-page').last()).toHaveAttribute('data-route', 'simpleDishes');
   });
 });

@@ -3,7 +3,13 @@ import { type Envelope, type Json, ok, refuse } from '../envelope';
 import { addPage } from '../landing';
 import { png, type Rgb } from '../png';
 import type { DemoState } from '../state';
-import { deskMatches, openOrderRefusal, seedQuick } from './dining_quick';
+import {
+  deskMatches,
+  noteQuickOrder,
+  openOrderRefusal,
+  quickLineBasic,
+  seedQuick,
+} from './dining_quick';
 import {
   cartLine,
   DINING_FIXTURES,
@@ -153,7 +159,7 @@ export function registerDining(api: Api): void {
     const dines = ctx.params.dines;
     if (!Array.isArray(dines) || dines.length === 0) return refuse('请选择菜品');
     const restaurentId = part(desk.extra).restaurentId;
-    const entries: { dish: JsonRecord; count: number; remark: string }[] = [];
+    const entries: { dish: JsonRecord; count: number; remark: string; quick?: JsonRecord }[] = [];
     for (const entry of dines) {
       const e = part(entry as Json);
       const dish = store.dishes.find(
@@ -161,7 +167,10 @@ export function registerDining(api: Api): void {
       );
       if (!dish) return refuse('菜品不存在');
       if (!isCount(e.count)) return refuse('菜品数量不正确');
-      entries.push({ dish, count: e.count, remark: typeof e.remark === 'string' ? e.remark : '' });
+      const quick = quickLineBasic(dish, e);
+      if (quick?.refusal) return quick.refusal;
+      const remark = typeof e.remark === 'string' ? e.remark : '';
+      entries.push({ dish, count: e.count, remark, quick: quick?.basic });
     }
     const people = ctx.params.peopleCount;
     if (people !== null && people !== undefined && !(isCount(people) && people <= 25)) {
@@ -169,11 +178,16 @@ export function registerDining(api: Api): void {
     }
     const openOrder = openOrderRefusal(ctx, String(desk.deskId));
     if (openOrder) return openOrder;
-    for (const { dish, count, remark } of entries) {
-      store.carts.push(
-        cartLine(store, String(desk.deskId), String(dish.dineId), { count, step: 1, remark }),
-      );
+    for (const { dish, count, remark, quick } of entries) {
+      const line = cartLine(store, String(desk.deskId), String(dish.dineId), {
+        count,
+        step: 1,
+        remark,
+      });
+      Object.assign(line.basic as JsonRecord, quick);
+      store.carts.push(line);
     }
+    noteQuickOrder(ctx, String(desk.deskId));
     const basic = part(desk.basic);
     if (typeof people === 'number') basic.peopleCount = people;
     basic.payStatus = 0;

@@ -96,12 +96,13 @@ describe('the quick-ordering paths', () => {
       },
     };
     const line = quickLineBasic(dish, { norm, coles: [] });
-    expect(line.refusal).toBeUndefined();
-    const { norm: _n, coles: _c, ...prices } = line.refusal ? {} : line.basic;
+    expect(line?.refusal).toBeUndefined();
+    const { norm: _n, coles: _c, ...prices } = line && !line.refusal ? line.basic : {};
     expect(prices).toEqual(expected);
-    expect(quickLineBasic(dish, { norm: '中份', coles: [] }).refusal?.message).toBe('规格不存在');
-    expect(quickLineBasic(dish, { norm, coles: [{ coleId: 'x' }] }).refusal?.message).toBe(
+    expect(quickLineBasic(dish, { norm: '中份', coles: [] })?.refusal?.message).toBe('规格不存在');
+    expect(quickLineBasic(dish, { norm, coles: [{ coleId: 'x' }] })?.refusal?.message).toBe(
       '配菜不存在',
     );
+    expect(quickLineBasic(dish, { remark: '' })).toBeNull();
   });
 });

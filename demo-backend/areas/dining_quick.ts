@@ -20,6 +20,8 @@ interface QuickStore {
   orders: QuickOrder[];
   /** How "dine/createDeskCart" sends the open-order code: as a number or as a text. */
   code30594: 'number' | 'text';
+  /** The orders sent, with whether their printing was called off. */
+  sent: { deskId: string; cancelPrint: boolean }[];
 }
 
 /** Seeds quick ordering's part when the dining store is made. */
@@ -27,6 +29,7 @@ export function seedQuick(state: DemoState, store: DiningStore): void {
   state.areas.diningQuick = {
     orders: seedQuickDining(store, state.fixture),
     code30594: 'number',
+    sent: [],
   } satisfies QuickStore;
 }
 
@@ -64,15 +67,22 @@ export function openOrderRefusal(ctx: RequestContext, deskId: string): Envelope 
   return q.code30594 === 'text' ? ({ ...reply, code: String(OPEN_ORDER_CODE) } as never) : reply;
 }
 
+/** Notes an order sent to a table and whether it asked not to be printed. */
+export function noteQuickOrder(ctx: RequestContext, deskId: string): void {
+  quickStore(ctx.state).sent.push({ deskId, cancelPrint: ctx.params.cancelPrint === true });
+}
+
 /**
- * What a sent line adds to the table's line of `dish`: the norm's price (or
- * the dish's), the discount price only when one applies, the norm and side
- * dishes as sent. A norm or side dish the dish does not have is refused.
+ * What a quick-order line (one that sends a norm or side dishes) adds to the
+ * table's line of `dish`: the norm's price (or the dish's), the discount price
+ * only when one applies, the norm and side dishes as sent. A norm or side dish
+ * the dish does not have is refused. Null for a line of table ordering.
  */
 export function quickLineBasic(
   dish: JsonRecord,
   sent: JsonRecord,
-): { basic: JsonRecord; refusal?: undefined } | { refusal: Envelope } {
+): { basic: JsonRecord; refusal?: undefined } | { refusal: Envelope } | null {
+  if (sent.norm === undefined && sent.coles === undefined) return null;
   const basic = part(dish.basic);
   const norms = Array.isArray(basic.norms) ? basic.norms.map(part) : [];
   const coles = Array.isArray(basic.coles) ? basic.coles.map(part) : [];
@@ -223,10 +233,22 @@ export function registerDiningQuick(api: Api): void {
     return ok({});
   });
 
-  api.onState(({ state, input }) => {
-    if (input.code30594 === 'text' || input.code30594 === 'number') {
-      quickStore(state).code30594 = input.code30594;
+  // {"code30594": "text" | "number"}: the kind of the open-order code; {"openOrder": deskId}
+  // gives that table an order waiting for payment. Answers with the orders sent.
+  api.control('dining', ({ state, input }) => {
+    const q = quickStore(state);
+    if (input.code30594 === 'text' || input.code30594 === 'number') q.code30594 = input.code30594;
+    if (typeof input.openOrder === 'string') {
+      const n = q.orders.length + 1;
+      q.orders.push({
+        orderId: `O-${n}`,
+        step: 1,
+        deskId: input.openOrder,
+        amount: 0,
+        created: Date.now(),
+      });
     }
+    return { code30594: q.code30594, sent: q.sent };
   });
 
   api.on('dine/findRestaurentList', (ctx) => {

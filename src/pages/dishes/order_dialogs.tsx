@@ -65,6 +65,7 @@ export function OrderDialog({
   onCancel,
   onSubmit,
   height = 400,
+  fitContent = false,
   remarkText = shownRemark,
 }: {
   visible: boolean;
@@ -73,11 +74,17 @@ export function OrderDialog({
   onCancel: () => void;
   onSubmit: () => void;
   height?: number;
+  /** As high as its lines, up to `height`, rather than always `height`. */
+  fitContent?: boolean;
   remarkText?: (line: CartLine) => string;
 }) {
   return (
     <ModalCard visible={visible} onClose={onCancel}>
-      <div className="dishes-order" style={{ height }} data-testid="order-dialog">
+      <div
+        className="dishes-order"
+        style={fitContent ? { maxHeight: height } : { height }}
+        data-testid="order-dialog"
+      >
         <div className="dishes-dialog-title">本次点单菜品</div>
         <div className="dishes-order-lines">
           {lines.map((line, i) => (

@@ -1,21 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { usePagedList } from '../../components/paged_list/use_paged_list';
 import { useNavigator } from '../../navigation';
 import { DeskListUpdateEvent, eventBus } from '../../tools/events';
 import { linesTotal } from '../../tools/money';
 import { isSuccess, Network } from '../../tools/network';
-import { CustomNavigatorObserver, showToast } from '../../tools/utils';
-import {
-  addToCart,
-  CART_REFUSAL,
-  type CartLine,
-  cartCount,
-  lacksRequired,
-  type RequiredState,
-  reduceCart,
-  sheetMinus,
-  sheetPlus,
-} from './cart_rules';
+import { showToast } from '../../tools/utils';
+import { CART_REFUSAL, type CartLine, lacksRequired, type RequiredState } from './cart_rules';
 import { DishesCartPage } from './dishes_cart_page';
 import {
   type DeskArgs,
@@ -31,10 +21,15 @@ import type { Food } from './model/food_list_model';
 import type { Tag } from './model/food_tag_model';
 import type { HallData } from './model/restaurent_model';
 import { submissionBody } from './order_submission';
+import { useBusyFlag } from './use_busy_flag';
+import { useLocalCart } from './use_local_cart';
+import { useMenuStartup } from './use_menu_startup';
+import { usePeopleDialog } from './use_people_dialog';
 
 /** The menu page of one table: its start-up chain, dish list, search and local cart. */
 export function useDishesDetailPageState(args: DeskArgs) {
-  const [peopleCount, setPeopleCount] = useState<number | null>(args.peopleCount);
+  const people = usePeopleDialog(args.peopleCount);
+  const { peopleCount, showPeopleDialog } = people;
   const [hallData, setHallData] = useState<HallData | null>(null);
   const hallRef = useRef<HallData | null>(null);
   const [deskCartList, setDeskCartList] = useState<Cart[]>([]);
@@ -46,10 +41,7 @@ export function useDishesDetailPageState(args: DeskArgs) {
   const [isEditing, setIsEditing] = useState(false);
   const [isSearch, setIsSearch] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [cartList, setCartList] = useState<CartLine[]>([]);
   const [timeList, setTimeList] = useState<unknown[] | null>(null);
-  const [specFood, setSpecFood] = useState<Food | null>(null);
-  const [cartSheetOpen, setCartSheetOpen] = useState(false);
 
   const list = usePagedList<DishQuery, Food>({
     fetch: (query, page) => fetchDishes(args, hallRef.current, query, page),
@@ -58,50 +50,34 @@ export function useDishesDetailPageState(args: DeskArgs) {
   });
 
   const navigator = useNavigator();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const [peopleDialogOpen, setPeopleDialogOpen] = useState(false);
   const [orderDialogOpen, setOrderDialogOpen] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const submitting = useRef(false);
-  const showPeopleDialog = () => setPeopleDialogOpen(true);
+  const submitting = useBusyFlag();
   const showOrderDialog = () => setOrderDialogOpen(true);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up chain runs once
-  useEffect(() => {
-    let alive = true;
-    // Strictly one after another; a failed step ends the chain and its spinners stay.
-    const chain = async () => {
-      const hall = await fetchRestaurant(args.restaurentId);
-      if (!alive) return;
+  useMenuStartup({
+    restaurant: () => fetchRestaurant(args.restaurentId),
+    onRestaurant: (hall) => {
       hallRef.current = hall;
       setHallData(hall);
       if (args.peopleCount === null) showPeopleDialog();
-      const lines = await fetchDeskCart(args.deskId, '1,5');
-      if (!alive) return;
-      setDeskCartList(lines);
-      const tags = await fetchTags(args.branchId, args.restaurentId);
-      if (!alive) return;
+    },
+    deskCart: () => fetchDeskCart(args.deskId, '1,5'),
+    onDeskCart: setDeskCartList,
+    tags: () => fetchTags(args.branchId, args.restaurentId),
+    onTags: (tags) => {
       const tagId = tags[0]?.tagId ?? '';
       setTagList(tags);
       setCurrentTagId(tagId);
       list.reload({ tagId, search: '' });
-    };
-    chain().catch(() => {});
-    return () => {
-      alive = false;
-    };
-  }, []);
+    },
+  });
 
   const required: RequiredState = {
     requiredDines: hallData?.basic?.requiredDines ?? [],
     tableDineIds: deskCartList.map((l) => l.basic?.dineId ?? null),
   };
+  const cart = useLocalCart<Food, CartLine>({ ...required, peopleCount });
+  const { cartList, setCartList } = cart;
 
   const chooseTab = (index: number) => {
     const tag = tagList?.[index];
@@ -126,57 +102,14 @@ export function useDishesDetailPageState(args: DeskArgs) {
     }
   };
 
-  const add = (food: Food, choice?: string[]) => {
-    const outcome = addToCart(cartList, food, choice, { ...required, peopleCount });
-    if (outcome.kind === 'chooseSpec') setSpecFood(food);
-    else if (outcome.kind === 'refused') showToast(outcome.toast);
-    else if (outcome.kind === 'added') setCartList(outcome.cart);
-  };
-
-  const reduce = (food: Food) => {
-    const outcome = reduceCart(cartList, food, peopleCount);
-    if (outcome.kind === 'multiSpec') {
-      showToast(outcome.toast);
-      setCartSheetOpen(true);
-    } else setCartList(outcome.cart);
-  };
-
-  const linePlus = (index: number) => {
-    const outcome = sheetPlus(cartList, index);
-    if (outcome.kind === 'refused') showToast(outcome.toast);
-    else setCartList(outcome.cart);
-  };
-
-  const lineMinus = (index: number) => {
-    const next = sheetMinus(cartList, index, peopleCount);
-    setCartList(next);
-    if (next.length === 0) setCartSheetOpen(false);
-  };
-
-  const clearCart = () => {
-    setCartList([]);
-    setCartSheetOpen(false);
-  };
-
   /** "选好了": the required-dish rule, then the order confirmation. */
   const chosen = (fromSheet: boolean) => {
     if (lacksRequired(required, cartList)) {
       showToast(CART_REFUSAL.needRequired);
       return;
     }
-    if (fromSheet) setCartSheetOpen(false);
+    if (fromSheet) cart.closeCartSheet();
     showOrderDialog();
-  };
-
-  const confirmPeople = () => {
-    if (peopleCount === null) showToast('请先选择就餐人数');
-    else setPeopleDialogOpen(false);
-  };
-
-  /** "返回餐桌列表": the dialog goes, then the menu page under it. */
-  const backToList = () => {
-    setPeopleDialogOpen(false);
-    CustomNavigatorObserver.getInstance().pop();
   };
 
   /** "确认下单". A success still counts when the dialog was closed meanwhile. */
@@ -185,18 +118,11 @@ export function useDishesDetailPageState(args: DeskArgs) {
       showToast(CART_REFUSAL.needRequired);
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
-    setIsSubmitting(true);
     const count = peopleCount;
-    const reply = await Network.post(
-      'dine/createDeskCart',
-      submissionBody(cartList, args.deskId, count),
+    const done = await submitting.run(() =>
+      Network.post('dine/createDeskCart', submissionBody(cartList, args.deskId, count)),
     );
-    submitting.current = false;
-    if (!alive.current) return;
-    setIsSubmitting(false);
-    if (!isSuccess(reply)) return;
+    if (!done || !isSuccess(done.value)) return;
     setOrderDialogOpen(false);
     setCartList([]);
     showToast('下单成功');
@@ -204,16 +130,11 @@ export function useDishesDetailPageState(args: DeskArgs) {
     void navigator.replace(<DishesCartPage {...args} peopleCount={count} />);
   };
 
-  const counts = useMemo(() => {
-    const byDish = new Map<string, number>();
-    for (const l of cartList) byDish.set(l.dineId, (byDish.get(l.dineId) ?? 0) + l.count);
-    return byDish;
-  }, [cartList]);
   const total = useMemo(() => linesTotal(cartList), [cartList]);
 
   return {
     args,
-    peopleCount,
+    ...people,
     hallData,
     deskCartList,
     tagList,
@@ -227,31 +148,12 @@ export function useDishesDetailPageState(args: DeskArgs) {
     setSearchText,
     submitSearch,
     list,
-    cartList,
-    counts,
-    cartCount: cartCount(cartList),
+    ...cart,
     total,
-    add,
-    reduce,
-    linePlus,
-    lineMinus,
-    clearCart,
     chosen,
-    specFood,
-    closeSpec: () => setSpecFood(null),
-    cartSheetOpen,
-    openCartSheet: () => {
-      if (cartList.length > 0) setCartSheetOpen(true);
-    },
-    closeCartSheet: () => setCartSheetOpen(false),
-    peopleDialogOpen,
-    choosePeople: setPeopleCount,
-    confirmPeople,
-    backToList,
-    closePeopleDialog: () => setPeopleDialogOpen(false),
     orderDialogOpen,
     closeOrderDialog: () => setOrderDialogOpen(false),
-    isSubmitting,
+    isSubmitting: submitting.busy,
     submit,
     timeList,
     showTimes: (food: Food) => setTimeList(food.basic?.supplyTimeList ?? []),

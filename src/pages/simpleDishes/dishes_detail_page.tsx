@@ -9,8 +9,10 @@ import { FoodCheck } from '../dishes/food_check';
 import { FoodList, type RowProps } from '../dishes/food_list';
 import { FoodSearch } from '../dishes/food_search';
 import { CartSheet, SpecCard } from '../dishes/food_sheets';
+import { OrderDialog, PeopleDialog } from '../dishes/order_dialogs';
 import { chooseOption, optionSections } from './food_options';
 import type { Food } from './model/food_list_model';
+import { OpenOrderDialog } from './open_order_dialog';
 import { calcPrice, unitPrice } from './quick_cart';
 import type { QuickDeskArgs } from './simple_dishes_queries';
 import { openBill } from './simple_dishes_routes';
@@ -62,6 +64,30 @@ export function DishesDetailPage(props: QuickDeskArgs) {
       </div>
       <QuickSpecSheet s={s} />
       <CartSheet s={s} linePrice={unitPrice} />
+      <PeopleDialog
+        visible={s.peopleDialogOpen}
+        peopleCount={s.peopleCount}
+        onChoose={s.choosePeople}
+        onConfirm={s.confirmPeople}
+        onBackToList={s.backToList}
+        onClose={s.closePeopleDialog}
+      />
+      <OrderDialog
+        visible={s.orderDialogOpen}
+        lines={s.cartList}
+        submitting={s.isSubmitting}
+        onCancel={s.closeOrderDialog}
+        onSubmit={() => void s.submit()}
+        fitContent
+        remarkText={(line) => line.remark.join('/')}
+      />
+      <OpenOrderDialog
+        visible={s.errorDialogOpen}
+        continuing={s.isContinuing}
+        onContinue={() => void s.continueOrder()}
+        onSettle={s.settle}
+        onClose={s.closeErrorDialog}
+      />
     </Scaffold>
   );
 }

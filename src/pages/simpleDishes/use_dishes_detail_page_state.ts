@@ -6,6 +6,7 @@ import { CART_REFUSAL, lacksRequired, type RequiredState } from '../dishes/cart_
 import { DISH_PAGE_SIZE, type DishQuery } from '../dishes/dishes_queries';
 import { useLocalCart } from '../dishes/use_local_cart';
 import { useMenuStartup } from '../dishes/use_menu_startup';
+import { usePeopleDialog } from '../dishes/use_people_dialog';
 import type { Cart } from './model/food_cart_model';
 import type { Food } from './model/food_list_model';
 import type { Tag } from './model/food_tag_model';
@@ -18,12 +19,14 @@ import {
   fetchTags,
   type QuickDeskArgs,
 } from './simple_dishes_queries';
+import { useQuickSubmission } from './use_quick_submission';
 
 export const NEED_DISHES = '请添加菜品';
 
 /** The quick-order menu of one table: its start-up chain, tags, dish list, search and local cart. */
 export function useDishesDetailPageState(args: QuickDeskArgs) {
-  const [peopleCount, setPeopleCount] = useState<number | null>(args.peopleCount);
+  const people = usePeopleDialog(args.peopleCount);
+  const { peopleCount } = people;
   const [hallData, setHallData] = useState<HallData | null>(null);
   const hallRef = useRef<HallData | null>(null);
   const [deskCartList, setDeskCartList] = useState<Cart[]>([]);
@@ -36,8 +39,6 @@ export function useDishesDetailPageState(args: QuickDeskArgs) {
   const [scroll, setScroll] = useState({ serial: 0, smooth: false });
   const [isEditing, setIsEditing] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [peopleDialogOpen, setPeopleDialogOpen] = useState(false);
-  const [orderDialogOpen, setOrderDialogOpen] = useState(false);
 
   const list = usePagedList<DishQuery, Food>({
     fetch: (query, page) => fetchDishes(args, hallRef.current, query, page),
@@ -50,7 +51,7 @@ export function useDishesDetailPageState(args: QuickDeskArgs) {
     onRestaurant: (hall) => {
       hallRef.current = hall;
       setHallData(hall);
-      if (args.peopleCount === null) setPeopleDialogOpen(true);
+      if (args.peopleCount === null) people.showPeopleDialog();
     },
     deskCart: () => fetchDeskCart(args.deskId),
     onDeskCart: setDeskCartList,
@@ -70,6 +71,13 @@ export function useDishesDetailPageState(args: QuickDeskArgs) {
   };
   const cart = useLocalCart<Food, QuickCartLine>({ ...required, peopleCount }, quickLineRules);
   const { cartList } = cart;
+  const submission = useQuickSubmission({
+    args,
+    peopleCount,
+    cartList,
+    setCartList: cart.setCartList,
+    required,
+  });
 
   /** A tag row: its dishes from page 1, also during a search (the field keeps its text). */
   const chooseTag = (index: number) => {
@@ -102,7 +110,7 @@ export function useDishesDetailPageState(args: QuickDeskArgs) {
       return;
     }
     if (fromSheet) cart.closeCartSheet();
-    setOrderDialogOpen(true);
+    submission.showOrderDialog();
   };
 
   const tagCount = useMemo(() => tagCounts(cartList), [cartList]);
@@ -110,8 +118,7 @@ export function useDishesDetailPageState(args: QuickDeskArgs) {
 
   return {
     args,
-    peopleCount,
-    setPeopleCount,
+    ...people,
     hallData,
     deskCartList,
     tagList,
@@ -129,10 +136,7 @@ export function useDishesDetailPageState(args: QuickDeskArgs) {
     ...cart,
     total,
     chosen,
-    peopleDialogOpen,
-    closePeopleDialog: () => setPeopleDialogOpen(false),
-    orderDialogOpen,
-    closeOrderDialog: () => setOrderDialogOpen(false),
+    ...submission,
   };
 }
 
