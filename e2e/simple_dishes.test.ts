@@ -305,7 +305,7 @@ test.describe('the quick-order submission', () => {
       await expect(dialog).toBeHidden();
       await backend.clearLog();
       await open.getByText('继续下单').click();
-      await expect(toast(app)).toHaveText('下单成功');
+      await expect(toast(app).last()).toHaveText('下单成功');
       const paths = (await backend.log()).map((r) => r.path);
       expect(paths.slice(0, 3)).toEqual([
         'dine/findOrderList',
