@@ -216,8 +216,8 @@ test.describe('the quick-order menu', () => {
 });
 
 const DESK_B01 = '6a1f0c2b3d4e5f6a7b8d4011';
-const STEAK = '6a1f0c2b3d4e5f6a7b8d3101';
-const DUMPLINGS = '6a1f0c2b3d4e5f6a7b8d3102';
+const STEAK = '6a1f0c2b3d4e5f6a7b8d3a01';
+const DUMPLINGS = '6a1f0c2b3d4e5f6a7b8d3a02';
 
 async function control(backend: Backend, input: Record<string, unknown>) {
   const res = await fetch(`${backend.url}/__control/dining`, {
@@ -225,6 +225,15 @@ async function control(backend: Backend, input: Record<string, unknown>) {
     body: JSON.stringify(input),
   });
   return res.json();
+}
+
+/** The bill page has taken the menu's place above the grid. */
+async function expectBillInsteadOfMenu(app: Page, title: string) {
+  const pages = app.locator('.nav-page');
+  await expect(pages).toHaveCount(3);
+  await expect(pages.nth(1)).toHaveAttribute('data-route', 'simpleDishes');
+  await expect(pages.last().getByText(title)).toBeVisible();
+  await expect(pages.last().getByText('选好了')).toHaveCount(0);
 }
 
 async function choosePeople(app: Page, n: number) {
@@ -286,7 +295,7 @@ test.describe('the quick-order submission', () => {
     const grid = app.locator('.nav-page[data-route="simpleDishes"]');
     await expect.poll(async () => (await backend.log('dine/findDeskList')).length).toBe(loads + 1);
     await expect(tiles(grid).filter({ hasText: 'B01' })).toHaveAttribute('data-state', 'unpaid');
-    await expect(app.locator('.nav-page')).toHaveCount(2);
+    await expectBillInsteadOfMenu(app, '二楼-B01(2人)');
   });
 
   for (const kind of ['number', 'text']) {
@@ -318,7 +327,7 @@ test.describe('the quick-order submission', () => {
       expect(cancel.params.orderId).toBe('O-2');
       const [again] = await backend.log('dine/createDeskCart');
       expect(again.params).toMatchObject({ cancelPrint: true, peopleCount: 3 });
-      await expect(app.locator('.nav-page')).toHaveCount(2);
+      await expectBillInsteadOfMenu(app, '二楼-B01(3人)');
     });
   }
 
@@ -346,7 +355,7 @@ test.describe('the quick-order submission', () => {
     const loads = (await backend.log('dine/findDeskList')).length;
     await open.getByText('前去结算').click();
     await expect(open).toBeHidden();
-    await expect(app.locator('.nav-page')).toHaveCount(2);
+    await expectBillInsteadOfMenu(app, '二楼-B01(2人)');
     await expect.poll(async () => (await backend.log('dine/findDeskList')).length).toBe(loads + 1);
     expect(await backend.log('dine/createDeskCart')).toHaveLength(2);
     expect(await backend.log('order/cancelPaying')).toHaveLength(0);

@@ -36,10 +36,3 @@ const QUICK_RETURN: ReturnOptions = {
 export function openQuickReturn(navigator: NavigatorController, deskId: string): void {
   void navigator.push(<DishesReturnPage deskId={deskId} options={QUICK_RETURN} />);
 }
-
-/** The bill page of a table in place of its menu. */
-export function replaceWithBill(navigator: NavigatorController, args: QuickDeskArgs): void {
-  // Until the bill page exists, the menu gives way to the table grid beneath.
-  debugLog('bill', args.deskId);
-  navigator.pop();
-}
