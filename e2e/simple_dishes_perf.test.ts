@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pullUp, signIn, test } from './fixtures';
-import { longTasksAt4x, skipWhenBusy } from './long_tasks';
+import { recordLongTasks, settle, skipWhenBusy, takeLongTasks, throttledCpu } from './perf_support';
 
 const CARD = 64;
 
@@ -85,6 +85,20 @@ function card(menu: Locator, title: string) {
   return menu.getByTestId('food-item').filter({
     has: menu.page().locator('.quick-food-title', { hasText: new RegExp(`^${title}$`) }),
   });
+}
+
+/** Runs `run` at a four times slower CPU; the long tasks it caused. */
+async function longTasksAt4x(app: Page, run: () => Promise<void>): Promise<number[]> {
+  const cpu = await throttledCpu(app);
+  await cpu.slow();
+  try {
+    await recordLongTasks(app);
+    await run();
+    await settle(app);
+    return await takeLongTasks(app);
+  } finally {
+    await cpu.fast();
+  }
 }
 
 /** The diner-count dialog of a vacant table: two diners. */
