@@ -165,3 +165,73 @@ test.describe('staff menu', () => {
     expect(await backend.log('branch/createDepartment')).toHaveLength(2);
   });
 });
+
+test.describe('settings menu', () => {
+  test('"会议费" saved as 营业支出 with the order as text; the list refreshes with it', async ({
+    page,
+    backend,
+  }) => {
+    await signInManager(page, backend);
+    await open(page, '财务设置', '项目名称设置');
+    await top(page).getByRole('button', { name: '新增' }).click();
+    await expect(title(page)).toHaveText('新增项目名称');
+    await expect(top(page).getByText('营业收入')).toBeVisible();
+    await submit(page);
+    await expect(toast(page).last()).toHaveText('请填写项目名称');
+    await field(page, '项目名称').fill('会议费');
+    await top(page).getByText('营业收入').click();
+    const item = page.locator('.adm-picker-view-column-item', { hasText: /^营业支出$/ });
+    await item.dispatchEvent('click');
+    await expect(item).toHaveAttribute('data-selected', 'true');
+    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    await field(page, '排序').fill('12');
+    await submit(page);
+    await expect(toast(page).last()).toHaveText('刷新成功');
+    expect(await body(backend, 'finance/createCustomer')).toEqual({
+      title: '会议费',
+      typehood: 5,
+      text: '',
+      order: '12',
+    });
+    await expect(top(page).locator('.fin-row', { hasText: '会议费' })).toContainText('2024-05-15');
+  });
+
+  test('settings: refused before they load, then another cashier saved and shown again', async ({
+    page,
+    backend,
+  }) => {
+    await signInManager(page, backend);
+    await page.getByText('财务设置', { exact: true }).click();
+    await backend.fault('branch/find', { kind: 'code', code: 40400, message: '门店不存在' });
+    await top(page).getByText('财务设置', { exact: true }).click();
+    await expect(title(page)).toHaveText('财务设置');
+    await expect(top(page).getByText('请选择财务总监')).toBeVisible();
+    await submit(page);
+    await expect(toast(page).last()).toHaveText('设置未加载，无法保存');
+    expect(await backend.log('branch/updateFinance')).toHaveLength(0);
+    await top(page).locator('.adm-nav-bar-back').click();
+
+    await top(page).getByText('财务设置', { exact: true }).click();
+    await expect(top(page).getByText('周敏（2003）')).toHaveCount(2);
+    await top(page).getByText('周敏（2003）').last().click();
+    const item = page.locator('.adm-picker-view-column-item', { hasText: '孙丽（2004）' });
+    await item.dispatchEvent('click');
+    await expect(item).toHaveAttribute('data-selected', 'true');
+    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    await top(page).getByRole('switch', { name: '应收自动复核' }).click();
+    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/staff_settings.png' });
+    await submit(page);
+    await expect(toast(page).last()).toHaveText('保存成功');
+    expect(await body(backend, 'branch/updateFinance')).toEqual({
+      branchId: '6a1f0c2b3d4e5f6a7b8c0001',
+      cfoPeopleId: '6a1f0c2b3d4e5f6a7b8c2003',
+      cashierPeopleId: '6a1f0c2b3d4e5f6a7b8c2004',
+      autoVerifyIncome: false,
+      autoVerifyReceivable: true,
+      autoVerifyPayable: false,
+    });
+    await top(page).getByText('财务设置', { exact: true }).click();
+    await expect(top(page).getByText('孙丽（2004）')).toBeVisible();
+    await expect(top(page).getByRole('switch', { name: '应收自动复核' })).toBeChecked();
+  });
+});

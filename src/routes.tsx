@@ -46,6 +46,7 @@ const ParkCouponPage = lazyNamed(
 const financePages = () => import('./pages/finance/finance_pages');
 const FinanceReportPage = lazyNamed(financePages, 'FinanceReportPage');
 const FinanceRoleSettingsPage = lazyNamed(financePages, 'FinanceRoleSettingsPage');
+const FinanceSettingsPage = lazyNamed(financePages, 'FinanceSettingsPage');
 
 // The named routes besides "/", in the order the app registers them. Each
 // module's pages load lazily, one chunk per area; a route joins this table
@@ -71,4 +72,5 @@ export const namedRoutes: RouteTable = {
   client: () => <ClientListPage />,
   financeReport: () => <FinanceReportPage />,
   financeRoleSettings: () => <FinanceRoleSettingsPage />,
+  financeSettings: () => <FinanceSettingsPage />,
 };

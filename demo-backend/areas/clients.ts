@@ -13,7 +13,7 @@ import {
 } from './bills_store';
 import { seedClients } from './clients_seed';
 import { writeLog } from './finance';
-import { nameRefusal, orderRefusal } from './finance_staff';
+import { nameRefusal, orderRefusal, staffExtras } from './finance_staff';
 
 // The credit clients: their list, one client, and creating, changing and
 // removing one. The running amounts come from the ledger's bills.
@@ -129,6 +129,7 @@ export function registerClients(api: Api): void {
     // `mode` 1 is the finance office's project names, of every type whatever
     // `typehood` says, so that a name just made of another type is listed too.
     const projects = text(params, 'mode') === '1';
+    if (projects) staffExtras(state);
     const found = ledger(state)
       .customers.filter((c) =>
         projects

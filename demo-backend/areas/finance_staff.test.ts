@@ -154,3 +154,98 @@ describe('creating departments and staff', () => {
     ]);
   });
 });
+
+describe('project names, payment methods and finance settings', () => {
+  it.each([
+    ['finance/createBank', { title: '', order: '' }, '支付方式名称不能为空'],
+    ['finance/createBank', { title: '支付宝', order: '1a' }, '排序只能填写数字'],
+    ['finance/createCustomer', { title: '会议费', typehood: 12, order: '' }, '项目类型无效'],
+    ['finance/createCustomer', { title: '', typehood: 5, order: '' }, '项目名称不能为空'],
+    [
+      'finance/createCustomer',
+      { title: '会'.repeat(51), typehood: 5, order: '' },
+      '名称不能超过50个字',
+    ],
+    ['branch/updateFinance', { branchId: '6a1f0c2b3d4e5f6a7b8c0002' }, '无权修改该门店设置'],
+    ['branch/updateFinance', { branchId: BRANCH, cfoPeopleId: 'nobody' }, '人员不存在'],
+    ['branch/updateFinance', { branchId: BRANCH, autoVerifyIncome: 'true' }, '开关无效'],
+  ])('%s refuses %j', async (path, body, message) => {
+    const settings = {
+      cfoPeopleId: '',
+      cashierPeopleId: '',
+      autoVerifyIncome: false,
+      autoVerifyReceivable: false,
+      autoVerifyPayable: false,
+    };
+    const full =
+      path === 'branch/updateFinance'
+        ? { ...settings, ...body }
+        : { account: '', text: '', ...body };
+    expect(await post(manager, path, full)).toMatchObject({
+      code: 40000 + (message.startsWith('无权') ? 300 : 0),
+      message,
+    });
+  });
+
+  it('lists new names of every type and new payment methods at once', async () => {
+    expect(
+      (
+        await post(manager, 'finance/createCustomer', {
+          title: '会议费',
+          typehood: 5,
+          text: '',
+          order: '12',
+        })
+      ).code,
+    ).toBe(0);
+    const names = await get(manager, 'finance/findCustomerList', {
+      title: '会议',
+      typehood: 3,
+      mode: 1,
+      page: 1,
+      size: 20,
+    });
+    expect(names.data.list.map((c: { title: string }) => c.title)).toEqual(['会议费']);
+    const all = await get(manager, 'finance/findCustomerList', {
+      title: '',
+      typehood: 3,
+      mode: 1,
+      page: 1,
+      size: 20,
+    });
+    expect(all.data.total).toBe(25);
+    expect(
+      (
+        await post(manager, 'finance/createBank', {
+          title: '支付宝',
+          account: 'a1',
+          text: '',
+          order: '',
+        })
+      ).code,
+    ).toBe(0);
+    const banks = await get(manager, 'finance/findBankAll');
+    expect(banks.data.map((b: { title: string }) => b.title)).toContain('支付宝');
+  });
+
+  it('reads and replaces the settings; an unknown branch is refused', async () => {
+    expect((await get(manager, 'branch/find', { branchId: 'nowhere' })).message).toBe('门店不存在');
+    expect((await get(manager, 'branch/find', { branchId: '' })).data.basic.cfoPeopleId).toBe('');
+    const settings = {
+      branchId: BRANCH,
+      cfoPeopleId: CASHIER,
+      cashierPeopleId: CASHIER,
+      autoVerifyIncome: false,
+      autoVerifyReceivable: true,
+      autoVerifyPayable: false,
+    };
+    expect((await post(manager, 'branch/updateFinance', settings)).code).toBe(0);
+    expect((await get(manager, 'branch/find', { branchId: BRANCH })).data.basic).toEqual({
+      cfoPeopleId: CASHIER,
+      cashierPeopleId: CASHIER,
+      autoVerifyIncome: false,
+      autoVerifyReceivable: true,
+      autoVerifyPayable: false,
+    });
+  });
+});

@@ -1,3 +1,4 @@
 // The finance menus, one chunk for all of them: each route loads this module.
 export { FinanceReportPage } from './report';
 export { FinanceRoleSettingsPage } from './roleSettings';
+export { FinanceSettingsPage } from './settings';
