@@ -55,7 +55,7 @@ test.describe('staff menu', () => {
   }) => {
     await signInManager(page, backend);
     await open(page, '财务人员', '部门设置');
-    await expect(top(page).getByText('礼宾部', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('总经理办公室', { exact: true })).toBeVisible();
     if (process.env.SHOTS) await page.screenshot({ path: '/tmp/staff_depts.png' });
     await top(page).getByRole('button', { name: '新增' }).click();
     await expect(title(page)).toHaveText('新增部门');
@@ -144,7 +144,7 @@ test.describe('staff menu', () => {
   }) => {
     await signInManager(page, backend);
     await open(page, '财务人员', '部门设置');
-    await expect(top(page).getByText('礼宾部', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('总经理办公室', { exact: true })).toBeVisible();
     for (const name of ['工程部', '后勤部']) {
       await top(page).getByRole('button', { name: '新增' }).click();
       await expect(title(page)).toHaveText('新增部门');

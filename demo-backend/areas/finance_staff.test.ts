@@ -62,7 +62,7 @@ describe('the staff lists', () => {
       page: 2,
       size: 20,
     });
-    expect(departments.data.total).toBe(21);
+    expect(departments.data.total).toBe(22);
     expect(departments.data.list.at(-1)).toMatchObject({
       title: '财务部',
       leader: { name: '周敏' },

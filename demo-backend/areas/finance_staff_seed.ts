@@ -31,6 +31,7 @@ const DEPARTMENTS = [
   '质检部',
   '行政办公室',
   '礼宾部',
+  '总经理办公室',
 ];
 
 const NAMES = [
