@@ -68,7 +68,7 @@ describe('the staff lists', () => {
       leader: { name: '周敏' },
     });
     const leaderless = await get(manager, 'branch/findDepartmentList', {
-      title: '办公',
+      title: '行政',
       page: 1,
       size: 20,
     });
