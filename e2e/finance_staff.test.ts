@@ -166,6 +166,42 @@ test.describe('staff menu', () => {
   });
 });
 
+test.describe('operation log', () => {
+  test('shows the earlier actions first and searches by words and dates', async ({
+    page,
+    backend,
+  }) => {
+    await signInManager(page, backend);
+    await open(page, '财务设置', '支付方式设置');
+    await top(page).getByRole('button', { name: '新增' }).click();
+    await field(page, '支付方式名称').fill('支付宝');
+    await submit(page);
+    await expect(toast(page).last()).toHaveText('刷新成功');
+    await expect(top(page).locator('.fin-row', { hasText: '支付宝' })).toBeVisible();
+    await page.goto(backend.url);
+
+    await open(page, '财务人员', '日志查询');
+    const first = top(page).locator('.fin-row').first();
+    await expect(first).toContainText('周敏（2003）');
+    await expect(first).toContainText('新增支付方式 支付宝');
+    await expect(first).toContainText('创建时间：2024-05-15');
+    expect(await body(backend, 'app/findLogList')).toEqual({
+      text: '',
+      startDate: '2024-05-01',
+      endDate: '2024-05-15',
+      page: '1',
+      size: '20',
+    });
+
+    await top(page).getByRole('button', { name: '筛选项目名称' }).click();
+    await page.getByRole('textbox', { name: '关键词' }).fill('支付宝');
+    await expect(page.getByText('开始日期：2024-05-01')).toBeVisible();
+    await page.locator('.adm-dialog-button', { hasText: '确定' }).click();
+    await expect(top(page).locator('.fin-row')).toHaveCount(1);
+    expect((await body(backend, 'app/findLogList')).text).toBe('支付宝');
+  });
+});
+
 test.describe('settings menu', () => {
   test('"会议费" saved as 营业支出 with the order as text; the list refreshes with it', async ({
     page,
