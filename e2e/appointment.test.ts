@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chinaDay, LUNCH_ID, ROOMS } from '../demo-backend/areas/appointments_seed';
 import {
+  confirmPicker,
   expect,
   holdRequests,
   recordToasts,
@@ -8,6 +9,8 @@ import {
   storedProfile,
   test,
   toasts,
+  turnWheel,
+  turnWheels,
 } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -38,33 +41,6 @@ async function confirmInDialog(app: Page, question: string) {
   await expect(dialog.getByText('提示')).toBeVisible();
   await dialog.getByRole('button', { name: '确认' }).click();
   return dialog;
-}
-
-/**
- * Turns wheel `column` of the open picker to the item `label`. A tap on an
- * item turns the wheel to it; the wheel's drag handling swallows Playwright's
- * pointer sequence, so the tap is sent as the click alone.
- */
-async function turnWheel(app: Page, column: number, label: string) {
-  const item = app
-    .locator('.adm-picker-view-column')
-    .nth(column)
-    .locator('.adm-picker-view-column-item')
-    .filter({ hasText: new RegExp(`^${label}$`) });
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-}
-
-function confirmPicker(app: Page) {
-  return app.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-}
-
-/** Turns the open date wheels from `from` to `to` (both "yyyy-MM-dd"), then confirms. */
-async function turnWheels(app: Page, from: string, to: string) {
-  const [a, b] = [from, to].map((d) => d.split('-').map(Number));
-  await expect(app.locator('.adm-picker-view-column')).toHaveCount(3);
-  for (let i = 0; i < 3; i++) if (b[i] !== a[i]) await turnWheel(app, i, String(b[i]));
-  await confirmPicker(app);
 }
 
 const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -190,4 +190,31 @@ export async function pullDown(page: Page, list: Locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * Turns wheel `column` of the open picker to the item `label`. A tap on an
+ * item turns the wheel to it; the wheel's drag handling swallows Playwright's
+ * pointer sequence, so the tap is sent as the click alone.
+ */
+export async function turnWheel(app: Page, column: number, label: string) {
+  const item = app
+    .locator('.adm-picker-view-column')
+    .nth(column)
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: new RegExp(`^${label}$`) });
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+}
+
+export function confirmPicker(app: Page) {
+  return app.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+}
+
+/** Turns the open date wheels from `from` to `to` (both "yyyy-MM-dd"), then confirms. */
+export async function turnWheels(app: Page, from: string, to: string) {
+  const [a, b] = [from, to].map((d) => d.split('-').map(Number));
+  await expect(app.locator('.adm-picker-view-column')).toHaveCount(3);
+  for (let i = 0; i < 3; i++) if (b[i] !== a[i]) await turnWheel(app, i, String(b[i]));
+  await confirmPicker(app);
+}
+
 export { expect };

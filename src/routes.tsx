@@ -47,6 +47,7 @@ const financePages = () => import('./pages/finance/finance_pages');
 const FinanceReportPage = lazyNamed(financePages, 'FinanceReportPage');
 const FinanceRoleSettingsPage = lazyNamed(financePages, 'FinanceRoleSettingsPage');
 const FinanceSettingsPage = lazyNamed(financePages, 'FinanceSettingsPage');
+const FinanceIncomePage = lazyNamed(financePages, 'FinanceIncomePage');
 
 // The named routes besides "/", in the order the app registers them. Each
 // module's pages load lazily, one chunk per area; a route joins this table
@@ -73,4 +74,5 @@ export const namedRoutes: RouteTable = {
   financeReport: () => <FinanceReportPage />,
   financeRoleSettings: () => <FinanceRoleSettingsPage />,
   financeSettings: () => <FinanceSettingsPage />,
+  financeIncome: () => <FinanceIncomePage />,
 };

@@ -262,6 +262,7 @@ export function PagedListView<Q, T, S>({
     <div
       ref={scroller}
       className={`paged-list ${className ?? ''}`}
+      data-count={list.items.length}
       onScroll={(e) => {
         const end = atEnd(e.currentTarget);
         if (end && !wasAtEnd.current) pullUp();

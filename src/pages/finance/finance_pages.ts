@@ -1,4 +1,5 @@
 // The finance menus, one chunk for all of them: each route loads this module.
+export { FinanceIncomePage } from './income';
 export { FinanceReportPage } from './report';
 export { FinanceRoleSettingsPage } from './roleSettings';
 export { FinanceSettingsPage } from './settings';
