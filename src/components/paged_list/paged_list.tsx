@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { format } from 'date-fns';
 import {
+  memo,
   type ReactNode,
   type RefObject,
   useEffect,
@@ -54,7 +55,19 @@ export interface VirtualRows {
   estimateSize: number;
   /** A stable key of record `index`. */
   keyOf?: (index: number) => string | number;
+  /**
+   * Record `index` itself: a row whose record is the same object as last time
+   * is not drawn again (its view must depend on the record alone).
+   */
+  itemOf?: (index: number) => unknown;
 }
+
+const Row = memo(
+  function Row({ draw }: { draw: () => ReactNode; index: number; item: unknown }) {
+    return <>{draw()}</>;
+  },
+  (a, b) => a.item !== undefined && a.item === b.item && a.index === b.index,
+);
 
 interface Props<Q, T, S> {
   list: PagedList<Q, T, S>;
@@ -119,7 +132,8 @@ export function ListFooter({
       {texts.spinners ? (
         footer === 'loading' && smallSpinner
       ) : spinnerFooter && footer !== 'noMore' ? (
-        <SpinLoading className="paged-list-footer-spinner" />
+        // Dots drawn by the browser: a long list keeps scrolling smoothly while they move.
+        <DotLoading className="paged-list-footer-spinner" color="primary" />
       ) : (
         <div>{texts.footer[footer]}</div>
       )}
@@ -159,14 +173,16 @@ function VirtualRowsView({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  // The rows start below whatever comes first in the scrolling area (a header card).
+  // The rows start below whatever comes first in the scrolling area (a header
+  // card); measured when rows arrive, not at every scroll.
+  const empty = rows.count === 0;
   useLayoutEffect(() => {
     const el = box.current;
     const area = scroller.current;
-    if (!el || !area) return;
+    if (!el || !area || empty) return;
     const top = el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
-    if (Math.abs(top - margin) > 0.5) setMargin(top);
-  });
+    setMargin((m) => (Math.abs(top - m) > 0.5 ? top : m));
+  }, [empty, scroller]);
   const view = useVirtualizer({
     count: rows.count,
     getScrollElement: () => scroller.current,
@@ -185,7 +201,11 @@ function VirtualRowsView({
           className="paged-list-row"
           style={{ transform: `translateY(${item.start - margin}px)` }}
         >
-          {rows.render(item.index)}
+          <Row
+            index={item.index}
+            item={rows.itemOf?.(item.index)}
+            draw={() => rows.render(item.index)}
+          />
         </div>
       ))}
     </div>

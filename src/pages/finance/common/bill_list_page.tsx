@@ -150,7 +150,7 @@ export function BillListPage({ member }: { member: BillListMember }) {
       renderItem={(bill) => <BillCard bill={bill} dateLine={member.dateLine(bill)} />}
       onTap={(bill) => void open(bill)}
       keyOf={(bill, i) => `${bill.billId}#${i}`}
-      estimateSize={150}
+      estimateSize={163}
     >
       <BillFilterDialog
         visible={filterOpen}

@@ -79,6 +79,7 @@ export function FilterSelect<V extends string | number>({
       </button>
       <Picker
         visible={open}
+        destroyOnClose
         title={placeholder}
         columns={[options.map((o, i) => ({ label: o.label, value: String(i) }))]}
         value={[index < 0 ? null : String(index)]}
@@ -125,6 +126,7 @@ export function FilterDateButton({
       </Button>
       <DatePicker
         visible={open}
+        destroyOnClose
         precision={precision}
         value={value}
         min={min}

@@ -106,6 +106,7 @@ export function FinanceListScaffold<F, T, S>({
           count: items.length,
           estimateSize,
           keyOf: keyOf ? (i) => keyOf(items[i], i) : undefined,
+          itemOf: (i) => items[i],
           render: (i) => (
             <FinanceCardFrame onTap={onTap ? () => onTap(items[i], i) : undefined}>
               {renderItem(items[i], i)}
