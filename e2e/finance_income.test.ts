@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openIncome, openList, top } from './finance_support';
 import {
   type Backend,
   confirmPicker,
@@ -6,7 +7,6 @@ import {
   pullDown,
   pullUp,
   recordToasts,
-  signIn,
   test,
   toast,
   toasts,
@@ -15,33 +15,6 @@ import {
 } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
-
-const NOW = '2024-05-07T10:00:00+08:00';
-
-/** The finance manager signed in on 7 May 2024, in the income menu. */
-async function openIncome(page: Page, backend: Backend, fixture = 'finance') {
-  await backend.reset(fixture);
-  await backend.setClock(NOW);
-  await page.clock.install({ time: new Date(NOW) });
-  await page.addInitScript(() => localStorage.setItem('__agree__', 'AGREE'));
-  await page.goto(backend.url);
-  await signIn(page, 'demo', '2003', '123456');
-  await page.getByText('财务收入', { exact: true }).click();
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('收入');
-}
-
-function top(page: Page): Locator {
-  return page.locator('.nav-page').last();
-}
-
-/** Opens one of the two lists from the menu; resolves once its first page is shown. */
-async function openList(page: Page, title: '待复核收入明细查询' | '已复核收入明细查询') {
-  await top(page).getByText(title).click();
-  const list = top(page);
-  await expect(list.locator('.adm-nav-bar-title')).toHaveText(title);
-  await expect(list.getByText('合计')).toBeVisible();
-  return list;
-}
 
 function card(list: Locator, text: string): Locator {
   return list.locator('.fin-row').filter({ hasText: text });
@@ -274,43 +247,5 @@ test.describe('income bills', () => {
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await expect(page.getByPlaceholder('员工工号')).toBeVisible();
-  });
-
-  // The long-task budget holds on a quiet machine; on a shared one other
-  // work stretches every task, so it is checked when E2E_PERF=1 asks for it.
-  test('500 bills scroll end to end at 4× CPU throttle, cards built only in view', async ({
-    page,
-    backend,
-  }, testInfo) => {
-    test.setTimeout(120_000);
-    await openIncome(page, backend, 'finance500');
-    await backend.clearLog();
-    const list = await openList(page, '待复核收入明细查询');
-    const rows = list.locator('.paged-list');
-    await expect(rows).toHaveAttribute('data-count', '20');
-    await page.evaluate(() => {
-      const long: number[] = [];
-      (window as unknown as { __long: number[] }).__long = long;
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) long.push(Math.round(e.duration));
-      }).observe({ type: 'longtask' });
-    });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    let mostCards = 0;
-    for (let n = 40; n <= 500; n += 20) {
-      await pullUp(page, rows);
-      await expect(rows).toHaveAttribute('data-count', String(n), { timeout: 10_000 });
-      mostCards = Math.max(mostCards, await list.locator('.fin-row').count());
-    }
-    expect(mostCards).toBeLessThan(30);
-    await expect(list.getByText('没有更多了')).toBeVisible();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    // One request at each arrival at the end, none twice.
-    const pages = (await backend.log('finance/findBillList')).map((r) => r.params.page);
-    expect(pages).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
-    const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
-    await testInfo.attach('long tasks (ms)', { body: JSON.stringify(long) });
-    if (process.env.E2E_PERF === '1') expect(long.filter((ms) => ms > 50)).toEqual([]);
   });
 });
