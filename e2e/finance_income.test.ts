@@ -4,6 +4,7 @@ import {
   type Backend,
   confirmPicker,
   expect,
+  holdRequests,
   pullDown,
   pullUp,
   recordToasts,
@@ -220,12 +221,14 @@ test.describe('income bills', () => {
     await expect(list.getByText('没有更多了')).toBeVisible();
 
     // A pull-down while a further page loads sends nothing.
-    await backend.fault('finance/findBillList', { kind: 'delay', ms: 1500 });
+    const release = await holdRequests(page, 'finance/findBillList');
+    const asked = page.waitForRequest((r) => r.url().includes('finance/findBillList'));
     await pullUp(page, rows);
-    await expect.poll(async () => (await backend.log('finance/findBillList')).length).toBe(4);
+    await asked;
     await page.mouse.wheel(0, -30000);
     await pullDown(page, rows);
-    await expect(rows).toHaveAttribute('data-count', '30');
+    release();
+    await expect.poll(async () => (await backend.log('finance/findBillList')).length).toBe(4);
     const pages = (await backend.log('finance/findBillList')).map((r) => r.params.page);
     expect(pages).toEqual(['1', '2', '2', '3']);
     await expect(list.getByText('没有更多了')).toBeVisible();
