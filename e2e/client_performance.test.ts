@@ -1,6 +1,6 @@
 import { openClients } from './clients_support';
 import { expect, test } from './fixtures';
-import { recordLongTasks, skipWhenBusy, takeLongTasks, throttledCpu } from './perf_support';
+import { recordLongTasks, skipUnlessAsked, takeLongTasks, throttledCpu } from './perf_support';
 
 // A trace snapshots the whole page at each step: long tasks of the test, not of the app.
 test.use({ trace: 'off', timezoneId: 'Asia/Shanghai' });
@@ -10,7 +10,7 @@ test.describe('performance', () => {
     signedIn: app,
     backend,
   }) => {
-    skipWhenBusy();
+    skipUnlessAsked();
     test.setTimeout(120_000);
     await backend.setState({ clients: 300 });
     const list = await openClients(app);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { skipWhenBusy, takeLongTasks, throttledCpu } from './perf_support';
+import { skipUnlessAsked, takeLongTasks, throttledCpu } from './perf_support';
 
 // At four times slower CPU, what staff do most shows no long task (over
 // 50 ms). Playwright's own queries and waits run in the page too, so while a
@@ -13,7 +13,7 @@ test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ page }) => {
-  skipWhenBusy();
+  skipUnlessAsked();
   await page.addInitScript(() => {
     const w = window as { __longTasks?: number[] };
     w.__longTasks = [];

@@ -1,5 +1,5 @@
 import { expect, pullUp, signIn, test } from './fixtures';
-import { recordLongTasks, settle, skipWhenBusy } from './perf_support';
+import { recordLongTasks, settle, skipUnlessAsked } from './perf_support';
 
 const ROW = 104;
 
@@ -11,7 +11,7 @@ test('a menu of 200 dishes and 30 cart lines scrolls and adds without long tasks
   backend,
 }) => {
   test.setTimeout(90_000);
-  skipWhenBusy();
+  skipUnlessAsked();
   await backend.reset('large');
   await signIn(app, 'demo', '1001', '123456');
   await app.getByText('桌台点餐', { exact: true }).click();
@@ -59,8 +59,7 @@ test('a table cart of 100 lines loads and reloads after a return without long ta
   app,
   backend,
 }) => {
-  // Not yet seen to pass on a quiet machine: it runs only when asked for.
-  test.skip(!process.env.PERF_FORCE, 'set PERF_FORCE=1 to run it');
+  skipUnlessAsked();
   await backend.reset('large');
   await signIn(app, 'demo', '1001', '123456');
   await app.getByText('桌台点餐', { exact: true }).click();

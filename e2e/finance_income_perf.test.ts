@@ -1,6 +1,6 @@
-import { cpus, loadavg } from 'node:os';
 import { openIncome, openList } from './finance_support';
 import { expect, pullUp, test } from './fixtures';
+import { skipUnlessAsked } from './perf_support';
 
 test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 
@@ -8,10 +8,7 @@ test('500 bills scroll end to end without a long task at 4× CPU throttle', asyn
   page,
   backend,
 }) => {
-  test.skip(
-    !process.env.PERF_FORCE && loadavg()[0] > cpus().length,
-    `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
-  );
+  skipUnlessAsked();
   test.setTimeout(120_000);
   await openIncome(page, backend, 'finance500');
   await backend.clearLog();

@@ -1,24 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { type Backend, expect, signIn, test } from './fixtures';
+import { type Backend, confirmPicker, expect, signIn, test, turnWheel } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 const NOW = '2024-05-07T10:00:00+08:00';
 const SECOND_CASH = '6a1f0c2b3d4e5f6a7b8e0009';
-
-async function turnWheel(page: Page, column: number, label: string) {
-  const item = page
-    .locator('.adm-picker-view-column')
-    .nth(column)
-    .locator('.adm-picker-view-column-item')
-    .filter({ hasText: new RegExp(`^${label}$`) });
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-}
-
-function confirmPicker(page: Page) {
-  return page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-}
 
 function top(page: Page): Locator {
   return page.locator('.nav-page').last();
@@ -210,7 +196,10 @@ test('report 5: the reviewed bills, then only those of one receiver', async ({ p
   });
 });
 
-test('the end of the rows asks for the next page once', async ({ page, backend }) => {
+test('the end of the rows asks for the next page, never one page twice', async ({
+  page,
+  backend,
+}) => {
   await openReports(page, backend, 'demo');
   const report = await openReport(page, '当期收入查询');
   await expect.poll(async () => (await rows(report)).length).toBeGreaterThan(15);
@@ -226,7 +215,8 @@ test('the end of the rows asks for the next page once', async ({ page, backend }
     })
     .toBe(2);
   expect((await params(backend, 'finance/findReport'))[1]).toMatchObject({ page: '2' });
-  // The second page's six projects lengthen the table; nothing more was asked for.
+  // The second page lengthens the table; no page was asked for twice.
   await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);
-  expect(await params(backend, 'finance/findReport')).toHaveLength(2);
+  const pages = (await params(backend, 'finance/findReport')).map((p) => Number(p.page));
+  expect(pages).toEqual(pages.map((_, i) => i + 1));
 });

@@ -1,5 +1,11 @@
 import { expect, signIn, test } from './fixtures';
-import { recordLongTasks, settle, skipWhenBusy, takeLongTasks, throttledCpu } from './perf_support';
+import {
+  recordLongTasks,
+  settle,
+  skipUnlessAsked,
+  takeLongTasks,
+  throttledCpu,
+} from './perf_support';
 
 test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 
@@ -9,7 +15,7 @@ test('report 5 grows to a thousand rows and scrolls back at 4× CPU throttle wit
   page,
   backend,
 }) => {
-  skipWhenBusy();
+  skipUnlessAsked();
   test.setTimeout(180_000);
   await backend.reset('financeReportLarge');
   await backend.setClock(NOW);

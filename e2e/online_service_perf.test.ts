@@ -1,5 +1,5 @@
 import { expect, signIn, test } from './fixtures';
-import { recordLongTasks, skipWhenBusy } from './perf_support';
+import { recordLongTasks, skipUnlessAsked } from './perf_support';
 
 test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 
@@ -7,7 +7,7 @@ test('older pages of a long conversation come in at the top without a jump or a 
   app,
   backend,
 }) => {
-  skipWhenBusy();
+  skipUnlessAsked();
   await signIn(app, 'demo', '2001', '123456');
   await app.getByText('在线客服', { exact: true }).click();
   await app.getByText('钱雨桐', { exact: true }).click();

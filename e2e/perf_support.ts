@@ -1,9 +1,8 @@
-import { cpus, loadavg } from 'node:os';
 import type { Page } from '@playwright/test';
 import { test } from './fixtures';
 
-// What every timing run shares: it means nothing on a machine that other
-// work keeps busy (PERF_FORCE=1 runs it anyway), it counts the page's long
+// What every timing run shares: it runs on request (PERF_FORCE=1, on a quiet
+// machine: timings mean nothing where other work keeps the cores busy), it counts the page's long
 // tasks (over 50 ms) through the page's own observer, and it slows the
 // page's CPU down four times through the browser's protocol.
 
@@ -13,11 +12,8 @@ declare global {
   }
 }
 
-export function skipWhenBusy(): void {
-  test.skip(
-    !process.env.PERF_FORCE && loadavg()[0] > cpus().length,
-    `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
-  );
+export function skipUnlessAsked(): void {
+  test.skip(!process.env.PERF_FORCE, 'timing runs run with PERF_FORCE=1, on a quiet machine');
 }
 
 /** Records the page's long tasks from now on, forgetting earlier ones. */

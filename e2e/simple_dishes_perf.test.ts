@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pullUp, signIn, test } from './fixtures';
-import { recordLongTasks, settle, skipWhenBusy, takeLongTasks, throttledCpu } from './perf_support';
+import {
+  recordLongTasks,
+  settle,
+  skipUnlessAsked,
+  takeLongTasks,
+  throttledCpu,
+} from './perf_support';
 
 const CARD = 64;
 
@@ -25,7 +31,7 @@ test('85 tables page in and scroll to the end without long tasks at 4× CPU thro
   backend,
 }) => {
   test.setTimeout(90_000);
-  skipWhenBusy();
+  skipUnlessAsked();
   await backend.reset('large');
   await signIn(app, 'demo', '1001', '123456');
   const grid = await openBanquetHall(app);
@@ -50,7 +56,7 @@ test('with 200 dishes loaded and 30 cart lines, an add updates badges, tags and 
   backend,
 }) => {
   test.setTimeout(120_000);
-  skipWhenBusy();
+  skipUnlessAsked();
   await backend.reset('large');
   await signIn(app, 'demo', '1001', '123456');
   const grid = await openBanquetHall(app);
