@@ -175,13 +175,13 @@ test.describe('the menu', () => {
     );
   });
 
-  test('remark choices, the cart sheet, the multi-spec minus and the required dish', async ({
+  test('remark choices, the cart sheet, the multi-option minus and the required dish', async ({
     signedIn: app,
   }) => {
     const menu = await openMenu(app, 'A02');
     const fish = dish(menu, '水煮鱼');
     await fish.getByLabel('增加').click();
-    const sheet = app.getByTestId('spec-sheet');
+    const sheet = app.getByTestId('options-sheet');
     await expect(sheet.getByText('已选: 微辣/大份')).toBeVisible();
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toBeHidden();

@@ -12,10 +12,10 @@ function top(app: Page) {
   return app.locator('.nav-page').last();
 }
 
-/** Adds 水煮鱼 with the given spice from its specification sheet. */
+/** Adds 水煮鱼 with the given spice from its options sheet. */
 async function addFish(app: Page, menu: Locator, spice: string) {
   await dish(menu, '水煮鱼').getByLabel('增加').click();
-  const sheet = app.getByTestId('spec-sheet');
+  const sheet = app.getByTestId('options-sheet');
   await sheet.getByRole('button', { name: spice, exact: true }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toBeHidden();

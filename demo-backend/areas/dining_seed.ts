@@ -98,7 +98,7 @@ export function tag(tagId: string, title: string, r: JsonRecord): JsonRecord {
   };
 }
 
-export interface DishSpec {
+export interface DishSeed {
   dineId: string;
   title: string;
   price: Json;
@@ -109,12 +109,12 @@ export interface DishSpec {
   step?: number;
 }
 
-export function dish(spec: DishSpec, r: JsonRecord, tagIds: string[], n: number): JsonRecord {
+export function dish(seed: DishSeed, r: JsonRecord, tagIds: string[], n: number): JsonRecord {
   const branchId = (r.extra as JsonRecord).branchId as string;
   const basic: JsonRecord = {
-    avatar: spec.avatar ?? picture(n),
+    avatar: seed.avatar ?? picture(n),
     count: 0,
-    price: spec.price,
+    price: seed.price,
     sold: 0,
     realSold: 0,
     recommand: 0,
@@ -122,13 +122,13 @@ export function dish(spec: DishSpec, r: JsonRecord, tagIds: string[], n: number)
     text: '',
     images: [],
   };
-  if (spec.unit !== undefined) basic.unit = spec.unit;
-  if (spec.remarks) basic.remarks = spec.remarks;
-  if (spec.supplyTimeList) basic.supplyTimeList = spec.supplyTimeList;
+  if (seed.unit !== undefined) basic.unit = seed.unit;
+  if (seed.remarks) basic.remarks = seed.remarks;
+  if (seed.supplyTimeList) basic.supplyTimeList = seed.supplyTimeList;
   return {
-    step: spec.step ?? 2,
-    title: spec.title,
-    dineId: spec.dineId,
+    step: seed.step ?? 2,
+    title: seed.title,
+    dineId: seed.dineId,
     created: CREATED + n * 1000,
     basic,
     extra: { branchId, restaurentId: r.restaurentId },
@@ -138,7 +138,7 @@ export function dish(spec: DishSpec, r: JsonRecord, tagIds: string[], n: number)
   };
 }
 
-export interface DeskSpec {
+export interface DeskSeed {
   deskId: string;
   title: string;
   restaurant: JsonRecord;
@@ -148,21 +148,21 @@ export interface DeskSpec {
   bare?: boolean;
 }
 
-export function desk(spec: DeskSpec, n: number): JsonRecord {
-  const branchId = (spec.restaurant.extra as JsonRecord).branchId as string;
-  const basic: JsonRecord = { text: spec.text ?? '', qrcode: `/qr/${spec.deskId}`, order: n };
-  if (spec.peopleCount !== undefined) basic.peopleCount = spec.peopleCount;
+export function desk(seed: DeskSeed, n: number): JsonRecord {
+  const branchId = (seed.restaurant.extra as JsonRecord).branchId as string;
+  const basic: JsonRecord = { text: seed.text ?? '', qrcode: `/qr/${seed.deskId}`, order: n };
+  if (seed.peopleCount !== undefined) basic.peopleCount = seed.peopleCount;
   const out: JsonRecord = {
-    deskId: spec.deskId,
-    title: spec.title,
-    step: spec.peopleCount === undefined ? 1 : 2,
+    deskId: seed.deskId,
+    title: seed.title,
+    step: seed.peopleCount === undefined ? 1 : 2,
     latestTime: CREATED + n * 60_000,
     created: CREATED,
     basic,
-    extra: { branchId, restaurentId: spec.restaurant.restaurentId },
+    extra: { branchId, restaurentId: seed.restaurant.restaurentId },
   };
-  if (!spec.bare) {
-    out.restaurent = { title: spec.restaurant.title };
+  if (!seed.bare) {
+    out.restaurent = { title: seed.restaurant.title };
     out.branch = { title: branchTitle(branchId) };
   }
   return out;

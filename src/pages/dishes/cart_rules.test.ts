@@ -52,7 +52,7 @@ describe('adding to the local cart', () => {
   });
 
   it('a dish with remark groups asks for its choice, then matches lines by the joined values', () => {
-    expect(addToCart([], fish, undefined, ctx(4)).kind).toBe('chooseSpec');
+    expect(addToCart([], fish, undefined, ctx(4)).kind).toBe('chooseOptions');
     let cart = added([], fish, ['微辣', '大份']);
     cart = added(cart, fish, ['中辣', '大份']);
     cart = added(cart, fish, ['微辣', '大份']);
@@ -91,8 +91,8 @@ describe('taking from the local cart', () => {
   it('the row minus on a dish of two choices refuses; on one line it takes one', () => {
     const two = added(added([], fish, ['微辣', '大份']), fish, ['中辣', '小份']);
     expect(reduceCart(two, fish, 4)).toEqual({
-      kind: 'multiSpec',
-      toast: CART_REFUSAL.multiSpecMinus,
+      kind: 'multiOption',
+      toast: CART_REFUSAL.multiOptionMinus,
     });
     const one = added([], fish, ['微辣', '大份']);
     expect(reduceCart(one, fish, 4)).toEqual({ kind: 'reduced', cart: [] });

@@ -18,7 +18,7 @@ export interface CartLine {
 export const CART_REFUSAL = {
   secondRequired: '已选择必选品，请勿多选',
   requiredPlus: '您已选择必选品，请勿多选',
-  multiSpecMinus: '选择多种规格的产品要在购物车删除',
+  multiOptionMinus: '选择多种规格的产品要在购物车删除',
   needRequired: '请选择必选品',
 } as const;
 
@@ -58,8 +58,8 @@ export function lacksRequired(r: RequiredState, cart: readonly CartLine[]): bool
 }
 
 export type AddOutcome<L extends CartLine = CartLine> =
-  /** The dish has options and no choice was given: the specification sheet opens. */
-  | { kind: 'chooseSpec' }
+  /** The dish has options and no choice was given: the options sheet opens. */
+  | { kind: 'chooseOptions' }
   /** A required dish while the diner count is unknown, or a line that cannot be made: nothing happens. */
   | { kind: 'unchanged' }
   | { kind: 'refused'; toast: string }
@@ -87,7 +87,7 @@ export function addToCart<F extends Food, L extends CartLine = CartLine>(
   ctx: AddContext,
   rules: LineRules<F, L> = plainRules as unknown as LineRules<F, L>,
 ): AddOutcome<L> {
-  if (food.hasRemarks && choice === undefined) return { kind: 'chooseSpec' };
+  if (food.hasRemarks && choice === undefined) return { kind: 'chooseOptions' };
   const copy = structuredClone(cart) as L[];
   const line = copy.find((l) => matches(l, food.dineId, choice));
   if (food.isRequired && ctx.peopleCount === null) return { kind: 'unchanged' };
@@ -125,7 +125,7 @@ function minus<L extends CartLine>(cart: readonly L[], index: number, step: numb
 
 export type ReduceOutcome<L extends CartLine = CartLine> =
   /** The dish is in the cart with different choices: the cart sheet opens instead. */
-  { kind: 'multiSpec'; toast: string } | { kind: 'reduced'; cart: L[] };
+  { kind: 'multiOption'; toast: string } | { kind: 'reduced'; cart: L[] };
 
 /** The dish row's minus: takes from the dish's first line. */
 export function reduceCart<L extends CartLine>(
@@ -137,7 +137,7 @@ export function reduceCart<L extends CartLine>(
   const last = cart.findLastIndex((l) => l.dineId === food.dineId);
   if (first < 0) return { kind: 'reduced', cart: [...cart] };
   if (food.hasRemarks && first !== last) {
-    return { kind: 'multiSpec', toast: CART_REFUSAL.multiSpecMinus };
+    return { kind: 'multiOption', toast: CART_REFUSAL.multiOptionMinus };
   }
   const step = food.isRequired ? requiredStep(peopleCount) : 1;
   return { kind: 'reduced', cart: minus(cart, first, step) };

@@ -7,7 +7,7 @@ import { openDeskCart } from './dishes_routes';
 import { FoodCheck } from './food_check';
 import { FoodList } from './food_list';
 import { FoodSearch } from './food_search';
-import { CartSheet, SaleTimeDialog, SpecSheet } from './food_sheets';
+import { CartSheet, OptionsSheet, SaleTimeDialog } from './food_sheets';
 import { OrderDialog, PeopleDialog } from './order_dialogs';
 import {
   type DishesDetailPageState,
@@ -49,7 +49,7 @@ export function DishesDetailPage(props: DeskArgs) {
           </button>
         ) : null}
       </div>
-      <SpecSheet s={s} />
+      <OptionsSheet s={s} />
       <CartSheet s={s} />
       <SaleTimeDialog s={s} />
       <PeopleDialog

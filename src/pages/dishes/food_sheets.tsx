@@ -12,13 +12,13 @@ import { chooseValue, chosenValues } from './marking';
 import type { Food } from './model/food_list_model';
 import type { DishesDetailPageState } from './use_dishes_detail_page_state';
 
-/** The specification sheet: one value chosen in each remark group, then "确定" adds. */
-export function SpecSheet({ s }: { s: DishesDetailPageState }) {
-  const food = s.specFood;
+/** The options sheet: one value chosen in each remark group, then "确定" adds. */
+export function OptionsSheet({ s }: { s: DishesDetailPageState }) {
+  const food = s.optionsFood;
   return (
-    <ModalCard visible={food !== null} onClose={s.closeSpec} position="bottom">
+    <ModalCard visible={food !== null} onClose={s.closeOptions} position="bottom">
       {food ? (
-        <SpecCard
+        <OptionsCard
           key={food.dineId}
           food={food}
           price={() => food.basic?.price}
@@ -37,28 +37,28 @@ export function SpecSheet({ s }: { s: DishesDetailPageState }) {
           }
           onOk={() => {
             s.add(food, chosenValues(food));
-            s.closeSpec();
+            s.closeOptions();
           }}
-          onClose={s.closeSpec}
+          onClose={s.closeOptions}
         />
       ) : null}
     </ModalCard>
   );
 }
 
-/** One section of chips of the specification sheet; `choose` makes an option the chosen one. */
-export interface SpecSection {
+/** One section of chips of the options sheet; `choose` makes an option the chosen one. */
+export interface OptionsSection {
   name: string;
   options: readonly { title?: unknown; checked?: boolean }[];
   choose: (index: number) => void;
 }
 
 /**
- * The content of a specification sheet: the dish, what is chosen and its
+ * The content of a options sheet: the dish, what is chosen and its
  * price, one section of chips per option list, and "确定". The choice lives on
  * the dish record; the sheet redraws itself when it changes.
  */
-export function SpecCard({
+export function OptionsCard({
   food,
   price,
   sections,
@@ -68,31 +68,31 @@ export function SpecCard({
 }: {
   food: Food;
   price: () => unknown;
-  sections: () => SpecSection[];
+  sections: () => OptionsSection[];
   onOk: () => void;
   onClose: () => void;
   className?: string;
 }) {
   const [, redraw] = useState(0);
   return (
-    <div className={`dishes-spec ${className ?? ''}`} data-testid="spec-sheet">
-      <div className="dishes-spec-head">
+    <div className={`dishes-options ${className ?? ''}`} data-testid="options-sheet">
+      <div className="dishes-options-head">
         <DishPicture src={food.basic?.avatar} size={72} />
-        <div className="dishes-spec-info">
-          <div className="dishes-spec-title">{food.title}</div>
-          <div className="dishes-spec-chosen">已选: {food.showValues.join('/')}</div>
-          <div className="dishes-spec-price">￥{shownPrice(price())}</div>
+        <div className="dishes-options-info">
+          <div className="dishes-options-title">{food.title}</div>
+          <div className="dishes-options-chosen">已选: {food.showValues.join('/')}</div>
+          <div className="dishes-options-price">￥{shownPrice(price())}</div>
         </div>
-        <button type="button" className="dishes-spec-close" aria-label="关闭" onClick={onClose}>
+        <button type="button" className="dishes-options-close" aria-label="关闭" onClick={onClose}>
           <CloseOutline />
         </button>
       </div>
-      <div className="dishes-spec-groups">
+      <div className="dishes-options-groups">
         {sections().map((section, g) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: sections keep their places
-          <div className="dishes-spec-group" key={g}>
-            <div className="dishes-spec-name">{section.name}</div>
-            <div className="dishes-spec-chips">
+          <div className="dishes-options-group" key={g}>
+            <div className="dishes-options-name">{section.name}</div>
+            <div className="dishes-options-chips">
               {section.options.map((v, i) => (
                 <button
                   // biome-ignore lint/suspicious/noArrayIndexKey: options keep their places
@@ -112,7 +112,7 @@ export function SpecCard({
           </div>
         ))}
       </div>
-      <Button block className="dishes-spec-ok" onClick={onOk}>
+      <Button block className="dishes-options-ok" onClick={onOk}>
         确定
       </Button>
       <SafeArea position="bottom" />

@@ -13,7 +13,7 @@ import {
 import type { Food } from './model/food_list_model';
 
 /**
- * A menu page's local cart with its specification sheet and cart sheet: the
+ * A menu page's local cart with its options sheet and cart sheet: the
  * cart rules applied to taps, their refusals shown as toasts. `rules` gives
  * the menu's own first step and line keys.
  */
@@ -22,19 +22,19 @@ export function useLocalCart<F extends Food, L extends CartLine>(
   rules?: LineRules<F, L>,
 ) {
   const [cartList, setCartList] = useState<L[]>([]);
-  const [specFood, setSpecFood] = useState<F | null>(null);
+  const [optionsFood, setOptionsFood] = useState<F | null>(null);
   const [cartSheetOpen, setCartSheetOpen] = useState(false);
 
   const add = (food: F, choice?: string[]) => {
     const outcome = addToCart(cartList, food, choice, context, rules);
-    if (outcome.kind === 'chooseSpec') setSpecFood(food);
+    if (outcome.kind === 'chooseOptions') setOptionsFood(food);
     else if (outcome.kind === 'refused') showToast(outcome.toast);
     else if (outcome.kind === 'added') setCartList(outcome.cart);
   };
 
   const reduce = (food: F) => {
     const outcome = reduceCart(cartList, food, context.peopleCount);
-    if (outcome.kind === 'multiSpec') {
+    if (outcome.kind === 'multiOption') {
       showToast(outcome.toast);
       setCartSheetOpen(true);
     } else setCartList(outcome.cart);
@@ -74,8 +74,8 @@ export function useLocalCart<F extends Food, L extends CartLine>(
     linePlus,
     lineMinus,
     clearCart,
-    specFood,
-    closeSpec: () => setSpecFood(null),
+    optionsFood,
+    closeOptions: () => setOptionsFood(null),
     cartSheetOpen,
     setCartSheetOpen,
     openCartSheet: () => {

@@ -8,7 +8,7 @@ import { PlusIcon } from '../dishes/count_icons';
 import { FoodCheck } from '../dishes/food_check';
 import { FoodList, type RowProps } from '../dishes/food_list';
 import { FoodSearch } from '../dishes/food_search';
-import { CartSheet, SpecCard } from '../dishes/food_sheets';
+import { CartSheet, OptionsCard } from '../dishes/food_sheets';
 import { OrderDialog, PeopleDialog } from '../dishes/order_dialogs';
 import { chooseOption, optionSections } from './food_options';
 import type { Food } from './model/food_list_model';
@@ -62,7 +62,7 @@ export function DishesDetailPage(props: QuickDeskArgs) {
           <FoodList s={s} Row={QuickFoodCard} rowHeight={CARD_HEIGHT} footerHeight={END_ROOM} />
         </div>
       </div>
-      <QuickSpecSheet s={s} />
+      <QuickOptionsSheet s={s} />
       <CartSheet s={s} linePrice={unitPrice} />
       <PeopleDialog
         visible={s.peopleDialogOpen}
@@ -153,16 +153,16 @@ const QuickFoodCard = memo(function QuickFoodCard({
   );
 });
 
-/** The specification sheet: one norm, one value of each remark group and one side dish. */
-function QuickSpecSheet({ s }: { s: QuickMenuState }) {
-  const food = s.specFood;
+/** The options sheet: one norm, one value of each remark group and one side dish. */
+function QuickOptionsSheet({ s }: { s: QuickMenuState }) {
+  const food = s.optionsFood;
   return (
-    <ModalCard visible={food !== null} onClose={s.closeSpec} position="bottom">
+    <ModalCard visible={food !== null} onClose={s.closeOptions} position="bottom">
       {food ? (
-        <SpecCard
+        <OptionsCard
           key={food.dineId}
           food={food}
-          className="quick-spec"
+          className="quick-options"
           price={() => calcPrice(food)}
           sections={() =>
             optionSections(food).map((section) => ({
@@ -173,9 +173,9 @@ function QuickSpecSheet({ s }: { s: QuickMenuState }) {
           }
           onOk={() => {
             s.add(food, [...food.showValues]);
-            s.closeSpec();
+            s.closeOptions();
           }}
-          onClose={s.closeSpec}
+          onClose={s.closeOptions}
         />
       ) : null}
     </ModalCard>

@@ -3,7 +3,7 @@ import { markRemarkGroups } from '../dishes/marking';
 import type { Food, FoodOption } from './model/food_list_model';
 import type { HallData } from './model/restaurent_model';
 
-// The options of a quick-order dish as the specification sheet offers them:
+// The options of a quick-order dish as the options sheet offers them:
 // one norm, one value of each remark group and one side dish chosen at any
 // time, the first of each when the dish arrives. The chosen names stand in
 // `showValues`: the norm first, the groups' values, the side dish last.
@@ -40,7 +40,7 @@ export function prepareFoods(foods: Food[], hall: HallData | null): Food[] {
   return foods;
 }
 
-/** One section of the specification sheet: its options and the place of its choice. */
+/** One section of the options sheet: its options and the place of its choice. */
 export interface OptionSection {
   name: string;
   options: { title?: unknown; checked?: boolean }[];

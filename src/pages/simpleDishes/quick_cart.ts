@@ -48,7 +48,7 @@ export function quickTotal(cart: readonly QuickCartLine[]): Big {
   return linesTotal(cart.map((l) => ({ count: l.count, price: unitPrice(l) })));
 }
 
-/** The price the specification sheet shows: the dish's (discounted) price, or its chosen norm's. */
+/** The price the options sheet shows: the dish's (discounted) price, or its chosen norm's. */
 export function calcPrice(food: Food): unknown {
   const basic = food.basic;
   let price = firstPositive([basic?.discountPrice], basic?.price ?? null);

@@ -2,13 +2,13 @@ import { type JsonMap, read } from '../../../tools/json';
 import { Branch, Extra, Restaurent } from './dishes_list_mode';
 import { listPageModel } from './reply';
 
-/** A remark group's value as the specification sheet shows it. */
+/** A remark group's value as the options sheet shows it. */
 export interface RemarkValue {
   title: string;
   checked: boolean;
 }
 
-/** A remark group as the specification sheet shows it. */
+/** A remark group as the options sheet shows it. */
 export interface ShowRemark {
   name: string;
   valueList: RemarkValue[];
