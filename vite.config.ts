@@ -47,6 +47,10 @@ export default defineConfig({
           name: 'demo-backend',
           environment: 'node',
           include: ['demo-backend/**/*.test.ts'],
+          // A demo server starts in each file's set-up: on a busy machine
+          // loading every area takes longer than the defaults allow.
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
         },
       },
       {

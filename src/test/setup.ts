@@ -3,6 +3,7 @@ import { act, cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetPlatform } from '../platform';
+import { unmountImperative } from '../tools/react_render';
 import { loadImperative } from '../tools/utils';
 
 // Toasts and dialogs load their code on first use; loaded here, a toast shows
@@ -29,6 +30,7 @@ afterEach(() => {
   // Inside act, so the toast's last render happens now and not after the file's
   // environment is gone.
   act(() => Toast.clear());
+  act(() => unmountImperative());
   cleanup();
   // What antd-mobile drew outside the test's container (a toast closing, a
   // dialog) would be found by the next test.

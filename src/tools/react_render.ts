@@ -1,18 +1,37 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
+type Host = HTMLElement & { _reactRoot?: Root };
+
+/** The hosts of the imperative dialogs and toasts still mounted. */
+const mounted = new Set<Host>();
+
+function unmount(el: Host): void {
+  el._reactRoot?.unmount();
+  delete el._reactRoot;
+  mounted.delete(el);
+}
+
 /** antd-mobile renders its imperative dialogs and toasts through this hook on React 19. */
 export function setUpAntdRender(): void {
   unstableSetRender((node, container) => {
-    const el = container as HTMLElement & { _reactRoot?: Root };
+    const el = container as Host;
     el._reactRoot ??= createRoot(el);
+    mounted.add(el);
     el._reactRoot.render(node);
     return async () => {
       await new Promise((r) => setTimeout(r, 0));
-      el._reactRoot?.unmount();
-      delete el._reactRoot;
+      unmount(el);
     };
   });
+}
+
+/**
+ * Unmounts every imperative dialog and toast at once, for a test that ends:
+ * their closing animations would otherwise render after its environment.
+ */
+export function unmountImperative(): void {
+  for (const el of [...mounted]) unmount(el);
 }
 
 // The hook comes with the imperative pieces rather than at start-up: it pulls

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../test/fake_backend';
 import { renderInNavigator } from '../../test/render_in_navigator';
 import { withoutFades } from '../../test/without_fades';
@@ -8,10 +8,6 @@ import { billArgs, ClientCreateBillPage } from './client_create_bill_page';
 
 // The confirm dialog stays open at the end; its fade must not outlive the test file.
 withoutFades();
-
-afterEach(() => {
-  for (const d of document.body.querySelectorAll('.adm-dialog')) d.remove();
-});
 
 describe('the bill entry arguments', () => {
   it.each([
