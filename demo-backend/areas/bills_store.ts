@@ -169,6 +169,8 @@ export function billJson(state: DemoState, b: BillRow, detail = false): JsonReco
   return out;
 }
 
+const REVIEWED_MODES = [3, 5, 7];
+
 type BillFilter = (b: BillRow, p: Params, state: DemoState) => boolean;
 
 /** Which date of a bill a range applies to: entry, review, transaction. */
@@ -194,8 +196,10 @@ const filters: BillFilter[] = [
   (b, p) => {
     if (!has(p, 'step')) return true;
     const step = int(p, 'step', 0);
-    // The income office's reviewed list keeps the refused bills in view too.
-    if (step === 2 && int(p, 'mode', 0) === 3) return b.step === 2 || b.step === REFUSED_STEP;
+    // The reviewed lists (income 3, receivable 5, payable 7) keep the refused bills in view too.
+    if (step === 2 && REVIEWED_MODES.includes(int(p, 'mode', 0))) {
+      return b.step === 2 || b.step === REFUSED_STEP;
+    }
     return b.step === step;
   },
   (b, p) => {

@@ -7,6 +7,7 @@ import { registerCoupons } from './coupons';
 import { registerDining } from './dining';
 import { registerDiningQuick } from './dining_quick';
 import { registerFinance } from './finance';
+import { registerFinanceReceivable } from './finance_receivable';
 import { registerFinanceReports } from './finance_reports';
 import { registerFinanceStaff } from './finance_staff';
 import { registerParking } from './parking';
@@ -23,6 +24,7 @@ export function registerAreas(api: Api): void {
   registerDining(api);
   registerDiningQuick(api);
   registerFinance(api);
+  registerFinanceReceivable(api);
   registerFinanceReports(api);
   registerFinanceStaff(api);
   registerRecords(api);
