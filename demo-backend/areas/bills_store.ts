@@ -44,6 +44,8 @@ export interface BillRow {
   /** 1 awaiting review, 2 reviewed, 4 refused. */
   step: number;
   created: number;
+  /** Milliseconds of its last change (the review); none while it is as entered. */
+  updated?: number;
   text: string;
   /** Who entered it; "" when nobody is on record. */
   opPeopleId: string;

@@ -118,6 +118,7 @@ export function registerFinance(api: Api): void {
     bill.verifyText = text(params, 'verifyText');
     bill.finishDate = demoDay(state);
     bill.verifyPeopleId = staff.peopleId;
+    bill.updated = demoNow(state);
     const project = customerOf(state, bill.customerId)?.title ?? '';
     writeLog(
       state,

@@ -7,6 +7,7 @@ import { registerCoupons } from './coupons';
 import { registerDining } from './dining';
 import { registerDiningQuick } from './dining_quick';
 import { registerFinance } from './finance';
+import { registerFinanceBalances } from './finance_balances';
 import { registerFinanceReceivable } from './finance_receivable';
 import { registerFinanceReports } from './finance_reports';
 import { registerFinanceStaff } from './finance_staff';
@@ -24,6 +25,7 @@ export function registerAreas(api: Api): void {
   registerDining(api);
   registerDiningQuick(api);
   registerFinance(api);
+  registerFinanceBalances(api);
   registerFinanceReceivable(api);
   registerFinanceReports(api);
   registerFinanceStaff(api);

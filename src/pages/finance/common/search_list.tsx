@@ -19,27 +19,33 @@ export interface SearchFields {
  * and, with `addPage`, the round add button that pushes a form and reloads
  * the first page when it closes with true.
  */
-export function SearchListPage<F extends SearchFields>({
+export function SearchListPage<F extends SearchFields, T = JsonMap, S = undefined>({
   title,
   member,
   hint,
   filterTip,
   moreFilters,
   addPage,
+  header,
   renderItem,
   tappable,
+  estimateSize,
 }: {
   title: string;
-  member: FinanceListMember<F, JsonMap, undefined>;
+  member: FinanceListMember<F, T, S>;
   /** The search field's hint; without it the list has no search. */
   hint?: string;
   filterTip?: string;
   /** Further controls of the dialog, below the text. */
   moreFilters?: (fields: F, set: <K extends keyof F>(key: K, value: F[K]) => void) => ReactNode;
   addPage?: () => ReactNode;
-  renderItem: (item: JsonMap) => ReactNode;
+  /** Above the rows once a first page came: what the list makes of that page's summary. */
+  header?: (summary: S | null) => ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
   /** The card ripples when tapped, and does nothing else. */
   tappable?: boolean;
+  /** A first guess of a card's height, in pixels. */
+  estimateSize?: number;
 }) {
   const state = useFinanceList(member);
   const navigator = useNavigator();
@@ -60,8 +66,10 @@ export function SearchListPage<F extends SearchFields>({
       state={state}
       filterTip={filterTip}
       onFilter={hint === undefined ? undefined : () => setSearching(true)}
-      renderItem={(item) => renderItem(item)}
+      header={header?.(state.list.summary)}
+      renderItem={renderItem}
       onTap={tappable ? () => {} : undefined}
+      estimateSize={estimateSize}
     >
       {hint === undefined ? null : (
         <FinanceFilterDialog

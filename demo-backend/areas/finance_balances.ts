@@ -1,0 +1,137 @@
+import Big from 'big.js';
+import { shanghaiDay } from '../clock';
+import { type Api, int, type Params, paged, text } from '../context';
+import { ok, refuse } from '../envelope';
+import type { DemoState, Staff } from '../state';
+import {
+  BAD_INPUT,
+  type BillRow,
+  type CustomerRow,
+  type JsonRecord,
+  ledger,
+  mayHandle,
+} from './bills_store';
+import { BALANCE_FIXTURE } from './finance_balances_seed';
+
+// What every client owes and is owed: per credit client (customer types 1
+// and 2) that has bills of a side, the reviewed charges, the reviewed
+// settlements and what is still open, with the sums over every client that
+// the search matches (not only the page sent).
+
+interface Side {
+  /** The `typehood` the list sends for this side. */
+  typehood: number;
+  /** The bill types of a charge and of its settlement. */
+  charge: number;
+  settlement: number;
+  /** The reply's keys: the three amounts of a client, then the three sums. */
+  keys: readonly [string, string, string];
+  sums: readonly [string, string, string];
+}
+
+const SIDES: Record<string, Side> = {
+  'finance/findReceivableCustomerList': {
+    typehood: 100,
+    charge: 1,
+    settlement: 2,
+    keys: ['totalReceivable', 'received', 'receivable'],
+    sums: ['sumTotalReceivable', 'sumReceived', 'sumReceivable'],
+  },
+  'finance/findPayableCustomerList': {
+    typehood: 101,
+    charge: 3,
+    settlement: 4,
+    keys: ['totalPayable', 'paied', 'payable'],
+    sums: ['sumTotalPayable', 'sumPaied', 'sumPayable'],
+  },
+};
+
+const REVIEWED = 2;
+const CLIENT_TYPES = [1, 2];
+
+interface Balance {
+  client: CustomerRow;
+  charged: Big;
+  settled: Big;
+  /** The last change to one of the client's bills of this side, in milliseconds. */
+  updated: number;
+}
+
+/** When a bill last changed: its review, else its entry. */
+export function lastChange(b: BillRow): number {
+  return b.updated ?? b.created;
+}
+
+function balances(state: DemoState, staff: Staff, side: Side, title: string): Balance[] {
+  const store = ledger(state);
+  const byClient = new Map<string, Balance>();
+  for (const client of store.customers) {
+    if (!CLIENT_TYPES.includes(client.typehood) || !mayHandle(staff, client.branchId)) continue;
+    if (!client.title.includes(title)) continue;
+    byClient.set(client.customerId, {
+      client,
+      charged: new Big(0),
+      settled: new Big(0),
+      updated: 0,
+    });
+  }
+  const found = new Set<Balance>();
+  for (const b of store.bills) {
+    const balance = byClient.get(b.customerId);
+    if (!balance || (b.typehood !== side.charge && b.typehood !== side.settlement)) continue;
+    found.add(balance);
+    balance.updated = Math.max(balance.updated, lastChange(b));
+    if (b.step !== REVIEWED) continue;
+    if (b.typehood === side.charge) balance.charged = balance.charged.plus(b.amount);
+    else balance.settled = balance.settled.plus(b.amount);
+  }
+  // The clients whose bills changed last come first.
+  return [...found].sort(
+    (a, b) => b.updated - a.updated || a.client.customerId.localeCompare(b.client.customerId),
+  );
+}
+
+function balanceJson(side: Side, b: Balance): JsonRecord {
+  const [total, settled, open] = side.keys;
+  return {
+    customerId: b.client.customerId,
+    title: b.client.title,
+    typehood: b.client.typehood,
+    [total]: b.charged.toNumber(),
+    [settled]: b.settled.toNumber(),
+    [open]: b.charged.minus(b.settled).toNumber(),
+    billUpdated: b.updated,
+    basic: { createdDate: shanghaiDay(b.client.created), text: b.client.text },
+  };
+}
+
+function badInput(side: Side, params: Params): string | null {
+  if (text(params, 'mode') !== '2') return 'mode 无效';
+  if (text(params, 'typehood') !== String(side.typehood)) return 'typehood 无效';
+  for (const key of ['page', 'size']) {
+    if (text(params, key) !== '' && !/^\d+$/.test(text(params, key))) return `${key} 不是整数`;
+  }
+  if (int(params, 'size', 10) > 1000) return 'size 过大';
+  return null;
+}
+
+export function registerFinanceBalances(api: Api): void {
+  api.fixtures(BALANCE_FIXTURE);
+  for (const [path, side] of Object.entries(SIDES)) {
+    api.on(path, ({ state, staff, params }) => {
+      const wrong = badInput(side, params);
+      if (wrong) return refuse(wrong, BAD_INPUT);
+      const all = balances(state, staff, side, text(params, 'title'));
+      const sum = (pick: (b: Balance) => Big) => all.reduce((s, b) => s.plus(pick(b)), new Big(0));
+      const [sumTotal, sumSettled, sumOpen] = side.sums;
+      const page = paged(all, params);
+      return ok({
+        list: page.list.map((b) => balanceJson(side, b)),
+        total: page.total,
+        [sumTotal]: sum((b) => b.charged).toNumber(),
+        [sumSettled]: sum((b) => b.settled).toNumber(),
+        [sumOpen]: sum((b) => b.charged.minus(b.settled)).toNumber(),
+      });
+    });
+  }
+}
