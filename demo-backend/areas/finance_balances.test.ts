@@ -52,19 +52,20 @@ describe('the project balances', () => {
   it('adds up reviewed bills exactly, per client of the own branch and the group, newest change first', async () => {
     const reply = await receivable({});
     expect(reply.code).toBe(0);
-    // The other branch's client is not the manager's; the pending and refused bills count nothing.
+    // The other branch's client is not the manager's; the pending and refused bills count
+    // nothing, and a client with nothing reviewed is not listed.
     expect(amounts(reply.data.list, RECEIVABLE_KEYS)).toEqual([
-      ['核对丙旅行社', 0, 0, 0],
       ['核对乙会展', 1000.05, 1000.05, 0],
       ['核对甲餐饮', 0.3, 0.1, 0.2],
     ]);
     expect(reply.data).toMatchObject({
-      total: 3,
+      total: 2,
       sumTotalReceivable: 1000.35,
       sumReceived: 1000.15,
       sumReceivable: 0.2,
     });
-    expect(reply.data.list[2]).toMatchObject({
+    // The refused bill, entered last, is the client's last change.
+    expect(reply.data.list[1]).toMatchObject({
       billUpdated: shanghaiMs('2024-04-06', 10),
       basic: { createdDate: '2024-03-01' },
     });
@@ -87,8 +88,9 @@ describe('the project balances', () => {
     ['对甲', 1, 20, ['核对甲餐饮'], 1, [0.3, 0.1, 0.2]],
     ['没有这个', 1, 20, [], 0, [0, 0, 0]],
     // The sums cover every match, not only the page sent.
-    ['核对', 2, 1, ['核对乙会展'], 3, [1000.35, 1000.15, 0.2]],
-    ['核对', 4, 1, [], 3, [1000.35, 1000.15, 0.2]],
+    ['核对', 2, 1, ['核对甲餐饮'], 2, [1000.35, 1000.15, 0.2]],
+    ['核对', 3, 1, [], 2, [1000.35, 1000.15, 0.2]],
+    ['丙', 1, 20, [], 0, [0, 0, 0]],
   ])('title "%s", page %i of %i', async (title, page, size, titles, total, sums) => {
     const reply = await receivable({ title, page, size });
     expect(reply.data.list.map((r: Row) => r.title)).toEqual(titles);

@@ -4,6 +4,7 @@ import { type Api, int, type Params, paged, text } from '../context';
 import { ok, refuse } from '../envelope';
 import type { DemoState, Staff } from '../state';
 import {
+  addLedgerSeeder,
   BAD_INPUT,
   type BillRow,
   type CustomerRow,
@@ -11,12 +12,13 @@ import {
   ledger,
   mayHandle,
 } from './bills_store';
-import { BALANCE_FIXTURE } from './finance_balances_seed';
+import { BALANCE_FIXTURE, seedBalances } from './finance_balances_seed';
 
 // What every client owes and is owed: per credit client (customer types 1
-// and 2) that has bills of a side, the reviewed charges, the reviewed
+// and 2) with reviewed bills of a side, the reviewed charges, the reviewed
 // settlements and what is still open, with the sums over every client that
-// the search matches (not only the page sent).
+// the search matches (not only the page sent). A bill awaiting review or
+// refused moves nothing but the client's update time.
 
 interface Side {
   /** The `typehood` the list sends for this side. */
@@ -79,9 +81,9 @@ function balances(state: DemoState, staff: Staff, side: Side, title: string): Ba
   for (const b of store.bills) {
     const balance = byClient.get(b.customerId);
     if (!balance || (b.typehood !== side.charge && b.typehood !== side.settlement)) continue;
-    found.add(balance);
     balance.updated = Math.max(balance.updated, lastChange(b));
     if (b.step !== REVIEWED) continue;
+    found.add(balance);
     if (b.typehood === side.charge) balance.charged = balance.charged.plus(b.amount);
     else balance.settled = balance.settled.plus(b.amount);
   }
@@ -115,8 +117,16 @@ function badInput(side: Side, params: Params): string | null {
   return null;
 }
 
+let seeded = false;
+
 export function registerFinanceBalances(api: Api): void {
   api.fixtures(BALANCE_FIXTURE);
+  // Registered last of the seeds (after the receivables' one), so that no other seed books on
+  // this data set's clients.
+  if (!seeded) {
+    seeded = true;
+    addLedgerSeeder(seedBalances);
+  }
   for (const [path, side] of Object.entries(SIDES)) {
     api.on(path, ({ state, staff, params }) => {
       const wrong = badInput(side, params);

@@ -1,9 +1,9 @@
 import type { DemoState } from '../state';
-import { addLedgerSeeder, type BillRow, type CustomerRow, type LedgerStore } from './bills_store';
+import type { BillRow, CustomerRow, LedgerStore } from './bills_store';
 
 // The balances' own data set: clients named "核对…" whose bills add up to
 // amounts that a sum in binary floating point gets wrong, one client of
-// another branch, one with only bills still awaiting review and one with
+// another branch, one with only a bill still awaiting review and one with
 // payable bills too, all dated in April 2024.
 
 export const BALANCE_FIXTURE = 'balances';
@@ -68,6 +68,68 @@ function seed(store: LedgerStore): void {
   store.bills.push(...bills);
 }
 
-addLedgerSeeder((state: DemoState, store) => {
+// The end-to-end world gets 20 more clients of 澜途滨江酒店 with an April
+// receivable each (1,100 to 3,000, every second one half settled), so that its
+// balances run to two pages.
+const E2E_FIXTURE = 'finance';
+const MORE_CLIENTS = [
+  '福满楼餐饮',
+  '瑞丰贸易',
+  '宏达装饰',
+  '金桥广告',
+  '长城物业',
+  '天成酒店用品',
+  '万家乐超市',
+  '安泰保安',
+  '清泉水务',
+  '嘉禾花艺',
+  '鸿运车行',
+  '品味食品',
+  '雅居家纺',
+  '润达印务',
+  '广源冷链',
+  '恒美洗涤',
+  '旭日会务',
+  '和风日料',
+  '顺意搬家',
+  '乐享文旅',
+];
+
+function seedMore(store: LedgerStore): void {
+  MORE_CLIENTS.forEach((title, i) => {
+    const customerId = `6a1f0c2b3d4e5f6a7bbb${String(i + 1).padStart(4, '0')}`;
+    store.customers.push({
+      customerId,
+      title,
+      typehood: (i % 2) + 1,
+      step: 2,
+      created: shanghaiMs('2024-03-01', 9),
+      text: '',
+      ownerPeopleId: '',
+      order: 0,
+      branchId: OWN_BRANCH,
+    });
+    const day = `2024-04-${String(i + 1).padStart(2, '0')}`;
+    const amount = 1000 + 100 * (i + 1);
+    const bill = (n: number, typehood: number, value: number): BillRow => ({
+      billId: `bm${i + 1}-${n}`,
+      customerId,
+      typehood,
+      amount: value,
+      step: 2,
+      created: shanghaiMs(day, 10 + n),
+      text: typehood === 1 ? '4月协议挂账' : '转账回款',
+      opPeopleId: CLERK,
+      tradeDate: day,
+      finishDate: day,
+    });
+    store.bills.push(bill(1, 1, amount));
+    if (i % 2 === 1) store.bills.push(bill(2, 2, amount / 2));
+  });
+}
+
+/** The data sets' clients and bills, added after every other seed so that none books on them. */
+export function seedBalances(state: DemoState, store: LedgerStore): void {
   if (state.fixture === BALANCE_FIXTURE) seed(store);
-});
+  else if (state.fixture === E2E_FIXTURE) seedMore(store);
+}

@@ -25,8 +25,8 @@ export function registerAreas(api: Api): void {
   registerDining(api);
   registerDiningQuick(api);
   registerFinance(api);
-  registerFinanceBalances(api);
   registerFinanceReceivable(api);
+  registerFinanceBalances(api);
   registerFinanceReports(api);
   registerFinanceStaff(api);
   registerRecords(api);
