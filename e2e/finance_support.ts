@@ -6,14 +6,25 @@ export const NOW = '2024-05-07T10:00:00+08:00';
 
 /** The finance manager signed in on 7 May 2024, in the income menu. */
 export async function openIncome(page: Page, backend: Backend, fixture = 'finance') {
+  await openFinanceMenu(page, backend, '财务收入', '收入', fixture);
+}
+
+/** The finance manager signed in on 7 May 2024, in the menu of a finance module. */
+export async function openFinanceMenu(
+  page: Page,
+  backend: Backend,
+  module: string,
+  title: string,
+  fixture = 'finance',
+) {
   await backend.reset(fixture);
   await backend.setClock(NOW);
   await page.clock.install({ time: new Date(NOW) });
   await page.addInitScript(() => localStorage.setItem('__agree__', 'AGREE'));
   await page.goto(backend.url);
   await signIn(page, 'demo', '2003', '123456');
-  await page.getByText('财务收入', { exact: true }).click();
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('收入');
+  await page.getByText(module, { exact: true }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText(title);
 }
 
 export function top(page: Page): Locator {
@@ -21,7 +32,7 @@ export function top(page: Page): Locator {
 }
 
 /** Opens one of the two lists from the menu; resolves once its first page is shown. */
-export async function openList(page: Page, title: '待复核收入明细查询' | '已复核收入明细查询') {
+export async function openList(page: Page, title: string) {
   await top(page).getByText(title).click();
   const list = top(page);
   await expect(list.locator('.adm-nav-bar-title')).toHaveText(title);

@@ -35,7 +35,7 @@ function route(page: Page, name: string) {
 const CHOSEN = ['核销记录', '扫一扫', '优惠券管理', '员工手册', '财务应收', '桌台点餐', '快捷点餐'];
 
 test.describe('Work tab', () => {
-  test('lists the chosen modules once; a module without a page does nothing', async ({
+  test('lists the chosen modules once; a finance module opens its menu', async ({
     signedIn: app,
     backend,
   }) => {
@@ -48,10 +48,11 @@ test.describe('Work tab', () => {
     expect(loads).toHaveLength(1);
     expect(loads[0].params).toMatchObject({ scope: '6', page: '1', size: '10' });
 
+    // Every module of the route table has its page now.
     await app.getByText('财务应收', { exact: true }).click();
-    await app.waitForTimeout(400);
-    await expect(app.locator('.nav-page')).toHaveCount(1);
-    await expect(app.getByText('员工手册', { exact: true })).toBeVisible();
+    const menu = route(app, 'financeReceivable');
+    await expect(menu.locator('.adm-nav-bar-title')).toHaveText('应收');
+    await expect(app.locator('.nav-page')).toHaveCount(2);
   });
 });
 

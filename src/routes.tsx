@@ -48,6 +48,8 @@ const FinanceReportPage = lazyNamed(financePages, 'FinanceReportPage');
 const FinanceRoleSettingsPage = lazyNamed(financePages, 'FinanceRoleSettingsPage');
 const FinanceSettingsPage = lazyNamed(financePages, 'FinanceSettingsPage');
 const FinanceIncomePage = lazyNamed(financePages, 'FinanceIncomePage');
+const FinanceReceivablePage = lazyNamed(financePages, 'FinanceReceivablePage');
+const FinancePayablePage = lazyNamed(financePages, 'FinancePayablePage');
 
 // The named routes besides "/", in the order the app registers them. Each
 // module's pages load lazily, one chunk per area; a route joins this table
@@ -75,4 +77,6 @@ export const namedRoutes: RouteTable = {
   financeRoleSettings: () => <FinanceRoleSettingsPage />,
   financeSettings: () => <FinanceSettingsPage />,
   financeIncome: () => <FinanceIncomePage />,
+  financeReceivable: () => <FinanceReceivablePage />,
+  financePayable: () => <FinancePayablePage />,
 };

@@ -5,8 +5,10 @@ import type { Bill } from '../model/bill';
 import {
   type BillFilters,
   type BillListKind,
+  type BillTotal,
   dateModes,
   fetchBillPage,
+  incomeTotal,
   initialBillFilters,
 } from './bill_queries';
 import { billStep } from './bill_steps';
@@ -26,7 +28,14 @@ import { type FinanceList, useFinanceList } from './use_finance_list';
 export interface BillListMember {
   title: string;
   kind: BillListKind;
+  /** The type filter's items: project types, or bill types where the kind picks those. */
   projectTypes: readonly Choice<string>[];
+  /** The amounts of the totals card; the income lists' one when not given. */
+  totals?: readonly BillTotal[];
+  /** The word a card shows for its bill type, left of the date line; none when not given. */
+  typeWord?: (typehood: number) => string;
+  /** The labels of the filter's date buttons; "开始日期：", "结束日期：" when not given. */
+  dateLabels?: readonly [string, string];
   /** The date line of a card: its label and which date it shows. */
   dateLine: (bill: Bill) => string;
   toastOnRefresh: boolean;
@@ -37,7 +46,15 @@ export interface BillListMember {
   reloadAfterDetail: boolean;
 }
 
-function TotalsCard({ fields, total }: { fields: BillFilters; total: number }) {
+function TotalsCard({
+  fields,
+  totals,
+  amounts,
+}: {
+  fields: BillFilters;
+  totals: readonly BillTotal[];
+  amounts: readonly number[] | null | undefined;
+}) {
   return (
     <FinanceCardFrame>
       <div className="fin-subtitle">合计</div>
@@ -50,16 +67,28 @@ function TotalsCard({ fields, total }: { fields: BillFilters; total: number }) {
           {dayText(fields.startDate)} ~ {dayText(fields.endDate)}
         </span>
       </div>
-      <Gap size={8} />
-      <div>
-        <span className="fin-small">金额：</span>
-        <span className="fin-subtitle">{`  ¥ ${oCcy.format(total)}`}</span>
-      </div>
+      {totals.map((t, i) => (
+        <div key={t.label}>
+          <Gap size={8} />
+          <div>
+            <span className="fin-small">{t.label}</span>
+            <span className="fin-subtitle">{`  ¥ ${oCcy.format(amounts?.[i] ?? 0)}`}</span>
+          </div>
+        </div>
+      ))}
     </FinanceCardFrame>
   );
 }
 
-export function BillCard({ bill, dateLine }: { bill: Bill; dateLine: string }) {
+export function BillCard({
+  bill,
+  dateLine,
+  typeWord,
+}: {
+  bill: Bill;
+  dateLine: string;
+  typeWord?: string;
+}) {
   const step = billStep(bill.step);
   return (
     <>
@@ -76,43 +105,52 @@ export function BillCard({ bill, dateLine }: { bill: Bill; dateLine: string }) {
       <Gap size={8} />
       <div className="fin-small">{bill.text}</div>
       <Gap size={12} />
-      <div className="fin-card-foot fin-small">{dateLine}</div>
+      <div className="fin-card-foot fin-small">
+        {typeWord === undefined ? null : <span className="fin-card-foot-word">{typeWord}</span>}
+        <span>{dateLine}</span>
+      </div>
     </>
   );
 }
 
-/** The "查询条件" of a bill list: project type, the two dates, the date mode. */
+/** The "查询条件" of a bill list: project (or bill) type, the two dates, the date mode. */
 export function BillFilterDialog({
   visible,
   state,
   projectTypes,
+  picksBillTypes = false,
+  dateLabels = ['开始日期：', '结束日期：'],
   onClose,
   onConfirm,
 }: {
   visible: boolean;
-  state: FinanceList<BillFilters, Bill, number>;
+  state: FinanceList<BillFilters, Bill, number[]>;
   projectTypes: readonly Choice<string>[];
+  /** The type dropdown sets `typehoods` in place of `customerTypehood`. */
+  picksBillTypes?: boolean;
+  dateLabels?: readonly [string, string];
   onClose: () => void;
   onConfirm: () => void;
 }) {
   const { fields, setField } = state;
   const [bounds] = useState(() => defaultDateBounds());
+  const typeField = picksBillTypes ? 'typehoods' : 'customerTypehood';
   return (
     <FinanceFilterDialog visible={visible} onCancel={onClose} onConfirm={onConfirm}>
       <FilterSelect
-        value={fields.customerTypehood}
+        value={fields[typeField] ?? ''}
         options={projectTypes}
         placeholder="请选择项目类型"
-        onChange={(v) => setField('customerTypehood', v)}
+        onChange={(v) => setField(typeField, v)}
       />
       <FilterDateButton
-        label="开始日期："
+        label={dateLabels[0]}
         value={fields.startDate}
         {...bounds}
         onChange={(d) => setField('startDate', d)}
       />
       <FilterDateButton
-        label="结束日期："
+        label={dateLabels[1]}
         value={fields.endDate}
         {...bounds}
         onChange={(d) => setField('endDate', d)}
@@ -131,9 +169,10 @@ export function BillFilterDialog({
 export function BillListPage({ member }: { member: BillListMember }) {
   const navigator = useNavigator();
   const [filterOpen, setFilterOpen] = useState(false);
-  const state = useFinanceList<BillFilters, Bill, number>({
-    initialFields: () => initialBillFilters(),
-    fetch: (f, page) => fetchBillPage(member.kind, f, page),
+  const totals = member.totals ?? [incomeTotal];
+  const state = useFinanceList<BillFilters, Bill, number[]>({
+    initialFields: () => initialBillFilters(new Date(), member.kind),
+    fetch: (f, page) => fetchBillPage(member.kind, f, page, totals),
     toastOnRefresh: member.toastOnRefresh,
     moreTakesTotal: member.moreTakesTotal,
   });
@@ -146,8 +185,14 @@ export function BillListPage({ member }: { member: BillListMember }) {
       title={member.title}
       state={state}
       onFilter={() => setFilterOpen(true)}
-      header={<TotalsCard fields={state.fields} total={state.list.summary ?? 0} />}
-      renderItem={(bill) => <BillCard bill={bill} dateLine={member.dateLine(bill)} />}
+      header={<TotalsCard fields={state.fields} totals={totals} amounts={state.list.summary} />}
+      renderItem={(bill) => (
+        <BillCard
+          bill={bill}
+          dateLine={member.dateLine(bill)}
+          typeWord={member.typeWord?.(bill.typehood)}
+        />
+      )}
       onTap={(bill) => void open(bill)}
       keyOf={(bill, i) => `${bill.billId}#${i}`}
       estimateSize={163}
@@ -156,6 +201,8 @@ export function BillListPage({ member }: { member: BillListMember }) {
         visible={filterOpen}
         state={state}
         projectTypes={member.projectTypes}
+        picksBillTypes={member.kind.picksBillTypes}
+        dateLabels={member.dateLabels}
         onClose={() => setFilterOpen(false)}
         onConfirm={() => {
           setFilterOpen(false);

@@ -13,21 +13,42 @@ export interface BillFilters {
   dateMode: number;
   /** The project type; "" for all. */
   customerTypehood: string;
+  /** The chosen bill types, comma separated, in the lists whose type filter picks them. */
+  typehoods?: string;
   startDate: Date;
   endDate: Date;
 }
 
-/** A bill list opens on this month so far, by transaction date, all project types. */
-export function initialBillFilters(now = new Date()): BillFilters {
-  return { dateMode: 3, customerTypehood: '', startDate: startOfMonth(now), endDate: now };
+/** One amount of the totals card: its label and the bill type it sums (the first sum when none). */
+export interface BillTotal {
+  label: string;
+  typehood?: number;
 }
+
+/** The income lists' one total. */
+export const incomeTotal: BillTotal = { label: '金额：' };
 
 /** What a bill list asks for besides its filters. */
 export interface BillListKind {
   step: string;
   mode: number;
-  /** The bill types, comma separated. */
+  /** The bill types, comma separated (where the type filter picks them: the ones it starts with). */
   typehoods: string;
+  /** The type filter picks the bill types, sent as `typehoods`; no project type is sent. */
+  picksBillTypes?: boolean;
+  /** The date mode the list opens with; 3 when not given. */
+  dateMode?: number;
+}
+
+/** A bill list opens on this month so far, by its date mode (transaction date), all types. */
+export function initialBillFilters(now = new Date(), kind?: BillListKind): BillFilters {
+  const filters = {
+    dateMode: kind?.dateMode ?? 3,
+    customerTypehood: '',
+    startDate: startOfMonth(now),
+    endDate: now,
+  };
+  return kind?.picksBillTypes ? { ...filters, typehoods: kind.typehoods } : filters;
 }
 
 export const dateModes: readonly Choice<number>[] = [
@@ -41,8 +62,9 @@ export function billListParams(kind: BillListKind, f: BillFilters, page: number)
     step: kind.step,
     mode: kind.mode,
     dateMode: f.dateMode,
-    typehoods: kind.typehoods,
-    customerTypehood: f.customerTypehood,
+    ...(kind.picksBillTypes
+      ? { typehoods: f.typehoods ?? kind.typehoods }
+      : { typehoods: kind.typehoods, customerTypehood: f.customerTypehood }),
     startDate: dayText(f.startDate),
     endDate: dayText(f.endDate),
     page,
@@ -50,12 +72,15 @@ export function billListParams(kind: BillListKind, f: BillFilters, page: number)
   };
 }
 
-/** One page of a bill list; the summary is the totals card's amount. */
+/** One page of a bill list; the summary is the totals card's amounts, one per total. */
 export async function fetchBillPage(
   kind: BillListKind,
   f: BillFilters,
   page: number,
-): Promise<PageResult<Bill, number>> {
+  totals: readonly BillTotal[] = [incomeTotal],
+): Promise<PageResult<Bill, number[]>> {
   const reply = await Network.get('finance/findBillList', billListParams(kind, f, page));
-  return readFinancePage(reply, billFromJson, billSum);
+  return readFinancePage(reply, billFromJson, (data) =>
+    totals.map((t) => billSum(data, t.typehood)),
+  );
 }

@@ -49,9 +49,15 @@ export function billFromJson(m: JsonMap): Bill {
   };
 }
 
-/** The totals card's amount: the first sum of the reply (the lists ask for one bill type), else 0. */
-export function billSum(data: JsonMap): number {
-  const [first] = read.list(data, 'sum', (v, i) => asMap(v, `sum[${i}]`));
+/**
+ * A totals card's amount: the `sum` of the first element of `data.sum` of
+ * bill type `typehood` (of any type when not given), else 0.
+ */
+export function billSum(data: JsonMap, typehood?: number): number {
+  const sums = read.list(data, 'sum', (v, i) => asMap(v, `sum[${i}]`));
+  const first = sums.find(
+    (s) => typehood === undefined || read.int(read.map(s, '_id'), 'typehood', -1) === typehood,
+  );
   return first ? read.num(first, 'sum') : 0;
 }
 
