@@ -46,6 +46,11 @@ test.describe('receivable bills', () => {
     backend,
   }) => {
     await openFinanceMenu(page, backend, '财务应收', '应收');
+    await expect(top(page).locator('.adm-list-item')).toHaveText([
+      '待复核应收明细查询',
+      '已复核应收明细查询',
+      '应收项目查询',
+    ]);
     await backend.clearLog();
     const list = await openList(page, '待复核应收明细查询');
     expect(await bodies(backend, 'finance/findBillList')).toEqual([
@@ -127,6 +132,11 @@ test.describe('payable bills', () => {
     backend,
   }) => {
     await openFinanceMenu(page, backend, '财务应付', '应付');
+    await expect(top(page).locator('.adm-list-item')).toHaveText([
+      '待复核应付明细查询',
+      '已复核应付明细查询',
+      '应付项目查询',
+    ]);
     const list = await openList(page, '待复核应付明细查询');
     await expect(card(list, '合计')).toContainText('应付总金额：  ¥ 320.50');
     await expect(card(list, '合计')).toContainText('已付总金额：  ¥ 0.00');
