@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { allFilled } from '../../components/gradient_form';
 import { Global, useUserModelOnce } from '../../global';
 import { platform } from '../../platform';
+import { afterFirstPaint } from '../../tools/after_paint';
 import { debugLog } from '../../tools/log';
 import { Network } from '../../tools/network';
 import { showToast } from '../../tools/utils';
@@ -23,16 +24,22 @@ export function useSignInState() {
 
   useEffect(() => {
     let alive = true;
-    platform.keyValue.get(AGREE_KEY).then(
-      (v) => {
-        if (alive && v === null) setAgreementOpen(true);
-      },
-      (e) => {
-        // Not known to be agreed: ask again.
-        debugLog('agreement flag unreadable', e);
-        if (alive) setAgreementOpen(true);
-      },
-    );
+    const ask = () =>
+      platform.keyValue.get(AGREE_KEY).then(
+        (v) => {
+          if (alive && v === null) setAgreementOpen(true);
+        },
+        (e) => {
+          // Not known to be agreed: ask again.
+          debugLog('agreement flag unreadable', e);
+          if (alive) setAgreementOpen(true);
+        },
+      );
+    // Asked once the sign-in page has been painted: opening the dialog loads
+    // its code, which would otherwise hold up the first screen.
+    afterFirstPaint(() => {
+      if (alive) void ask();
+    });
     return () => {
       alive = false;
     };
