@@ -60,7 +60,7 @@ interface Balance {
 }
 
 /** When a bill last changed: its review, else its entry. */
-export function lastChange(b: BillRow): number {
+function lastChange(b: BillRow): number {
   return b.updated ?? b.created;
 }
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { ProjectBalance } from '../model/balance';
 import { type BalanceKind, balanceMember } from './balance_queries';
 import { FinanceCardFrame } from './finance_list';
@@ -46,10 +47,11 @@ export function BalanceCard({
 /** The balances of one side, searched by project name; a tap on a card only ripples. */
 export function BalanceListPage({ member }: { member: BalanceListMember }) {
   const { labels } = member;
+  const [list] = useState(() => balanceMember(member.kind));
   return (
     <SearchListPage
       title={member.title}
-      member={balanceMember(member.kind)}
+      member={list}
       hint="项目名称"
       filterTip="筛选项目名称"
       tappable
