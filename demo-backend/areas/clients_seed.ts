@@ -1,3 +1,4 @@
+import { shanghaiDay } from '../clock';
 import type { DemoState } from '../state';
 import type { BillRow, CustomerRow, LedgerStore } from './bills_store';
 
@@ -104,16 +105,23 @@ function client(i: number, now: number): CustomerRow {
 
 function bill(customerId: string, seed: BillSeed, n: number, now: number): BillRow {
   const [typehood, amount, step, text, opPeopleId, hoursAgo] = seed;
-  return {
+  const created = now - hoursAgo * HOUR;
+  const row: BillRow = {
     billId: hexId('6b11f3c9a0d4', n),
     customerId,
     typehood,
     amount,
     step,
-    created: now - hoursAgo * HOUR,
+    created,
     text,
     opPeopleId,
   };
+  // The finance office reviewed the decided ones the day they were entered.
+  if (step === 2 || step === 4) {
+    row.finishDate = shanghaiDay(created);
+    row.verifyText = step === 2 ? '同意' : '不同意';
+  }
+  return row;
 }
 
 /** Fills the store with `count` clients (the first 25 as above) and their bills. */

@@ -166,5 +166,7 @@ describe('the demo data', () => {
     expect(clientsWith([3, 4]).size).toBe(4);
     const older = store.bills.filter((b) => b.tradeDate && b.tradeDate < '2026-03-01');
     expect(older.every((b) => b.step === 2)).toBe(true);
+    // Every decided bill carries its review date, the clients' own ones too.
+    expect(store.bills.filter((b) => b.step !== 1 && !b.finishDate)).toEqual([]);
   });
 });

@@ -108,7 +108,7 @@ function seedDemo(state: DemoState, store: LedgerStore): void {
     amount,
     day,
     hour: 8 + (i % 10),
-    text: i % 7 === 6 ? '' : `${texts[i % texts.length]}（${client.title}）`,
+    text: i % 7 === 6 ? '' : texts[i % texts.length],
     opPeopleId: AUTHORS[i % AUTHORS.length],
   });
   const bills: BillRow[] = [];
