@@ -77,6 +77,11 @@ function amountOf(i: number, base: number, spread: number): number {
   return (base * 100 + ((i * 7919) % (spread * 100)) + (i % 4 === 1 ? 50 : 0)) / 100;
 }
 
+// Half of an amount, kept to whole cents as a real ledger would.
+function halfInCents(amount: number): number {
+  return Math.round(amount * 50) / 100;
+}
+
 function seedDemo(state: DemoState, store: LedgerStore): void {
   // The clients this office sees: its branch's and the group's.
   const clients = store.customers.filter(
@@ -128,7 +133,9 @@ function seedDemo(state: DemoState, store: LedgerStore): void {
     const owed = amountOf(i, 300, 2000);
     bills.push(reviewed(entry(client, 3, owed, before(i + 1), i, PAYABLE_TEXTS), 2, before(i + 1)));
     if (i !== 1)
-      bills.push(reviewed(entry(client, 4, owed / 2, before(i), i, ['已退']), 2, before(i)));
+      bills.push(
+        reviewed(entry(client, 4, halfInCents(owed), before(i), i, ['已退']), 2, before(i)),
+      );
   });
 
   // This month, awaiting review, 张记海鲜酒楼 among them.
