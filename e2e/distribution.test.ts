@@ -46,20 +46,29 @@ function row(page: Locator, label: string) {
     .locator('.wo-row-value');
 }
 
-/** Pages the calendar back to `year`年`month`月. */
-async function calendarTo(app: Page, year: number, month: number) {
-  const calendar = app.locator('.adm-calendar');
-  const title = calendar.locator('.adm-calendar-title');
-  const wanted = `${year}年${month}月`;
-  for (let i = 0; i < 200 && (await title.textContent()) !== wanted; i++) {
-    const shown = Number(((await title.textContent()) ?? '').match(/^\d+/)?.[0]);
-    await calendar
-      .locator(
-        shown > year ? '.adm-calendar-arrow-button-year' : '.adm-calendar-arrow-button-month',
-      )
-      .click();
+const monthCount = (key: string) => {
+  const [year, month] = key.split('-').map(Number);
+  return year * 12 + month;
+};
+
+/** Scrolls the calendar to `year`年`month`月 and gives that month's block. */
+async function calendarTo(app: Page, year: number, month: number): Promise<Locator> {
+  const view = app.locator('.adm-calendar-picker-view-body');
+  const block = view.locator(`[data-year-month="${year}-${month}"]`);
+  const drawn = () =>
+    view
+      .locator('[data-year-month]')
+      .evaluateAll((all) => all.map((m) => m.dataset.yearMonth ?? ''));
+  await view.hover();
+  for (let i = 0; i < 100 && (await block.count()) === 0; i++) {
+    const before = await drawn();
+    // Scrolled to an end, the list draws the months beyond it.
+    await app.mouse.wheel(0, monthCount(before[0]) > year * 12 + month ? -5000 : 5000);
+    await expect.poll(drawn).not.toEqual(before);
   }
-  await expect(title).toHaveText(wanted);
+  await block.scrollIntoViewIfNeeded();
+  await expect(block.locator('.adm-calendar-picker-view-title')).toHaveText(`${year}年${month}月`);
+  return block;
 }
 
 test('distribution list: my orders first, then every filter reloads page 1', async ({
@@ -121,10 +130,12 @@ test('distribution list: my orders first, then every filter reloads page 1', asy
   await expect(gift).toHaveCount(0);
 
   await report.getByText('下单时间', { exact: true }).click();
-  await calendarTo(app, 2021, 5);
-  const days = app.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)');
-  await days.getByText('1', { exact: true }).first().click();
-  await days.getByText('3', { exact: true }).first().click();
+  const may = await calendarTo(app, 2021, 5);
+  // Five years back, the list still holds a few months, not every one on the way.
+  expect(await app.locator('[data-year-month]').count()).toBeLessThanOrEqual(12);
+  const days = may.locator('.adm-calendar-picker-view-cell-date');
+  await days.getByText('1', { exact: true }).click();
+  await days.getByText('3', { exact: true }).click();
   await app.getByRole('button', { name: '确认' }).click();
   await expect
     .poll(() => lastList(backend))
@@ -138,7 +149,7 @@ test('distribution list: my orders first, then every filter reloads page 1', asy
   // Closed without a choice: no range again.
   const before = (await backend.log('order/findListV2')).length;
   await report.getByText('下单时间', { exact: true }).click();
-  await expect(app.locator('.adm-calendar')).toBeVisible();
+  await expect(app.locator('.adm-calendar-picker-view')).toBeVisible();
   await app.locator('.adm-popup-close-icon').click();
   await expect.poll(async () => (await backend.log('order/findListV2')).length).toBe(before + 1);
   expect(await lastList(backend)).toMatchObject({ startTime: '', endTime: '', page: '1' });
@@ -256,7 +267,7 @@ test('the detail of an order with a short guest form reads "未知"', async ({ s
   await expect(row(detail, '手机号')).toHaveText('未知');
 });
 
-test('the calendar draws one month and the order pictures load lazily', async ({
+test('the calendar opens on this month with a few around it; order pictures load lazily', async ({
   signedIn: app,
 }) => {
   const report = await openReport(app);
@@ -267,8 +278,21 @@ test('the calendar draws one month and the order pictures load lazily', async ({
     new Set(await pictures.evaluateAll((all) => all.map((i) => i.getAttribute('loading')))),
   ).toEqual(new Set(['lazy']));
   await report.getByText('下单时间', { exact: true }).click();
-  // One month of cells, not the 85 years the dialog offers.
-  await expect(app.locator('.adm-calendar-cell').first()).toBeVisible();
-  await expect(app.locator('.adm-calendar-cells')).toHaveCount(1);
-  expect(await app.locator('.adm-calendar-cell').count()).toBeLessThanOrEqual(42);
+  // The sheet has slid all the way in.
+  const sheet = app.locator('.filter-calendar');
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box ? box.y + box.height : 0;
+    })
+    .toBe(844);
+  // A few months, not the eighty-five years the dialog offers, this month at the top of the view.
+  const months = app.locator('[data-year-month]');
+  await expect(months).toHaveCount(6);
+  const now = await app.evaluate(() => `${new Date().getFullYear()}-${new Date().getMonth() + 1}`);
+  const view = app.locator('.adm-calendar-picker-view-body');
+  const top = async (l: Locator) => (await l.boundingBox())?.y ?? Number.NaN;
+  await expect
+    .poll(async () => (await top(view.locator(`[data-year-month="${now}"]`))) - (await top(view)))
+    .toBe(0);
 });
