@@ -1,7 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withoutFades } from '../../test/without_fades';
 import { checkVersion, decideUpdate } from './check_version';
+
+// A dialog cleared before its opening fade has moved never ends that fade, and
+// stays drawn into the next test.
+withoutFades();
 
 describe('the manifest decision', () => {
   it.each([
