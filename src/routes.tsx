@@ -50,6 +50,7 @@ const FinanceSettingsPage = lazyNamed(financePages, 'FinanceSettingsPage');
 const FinanceIncomePage = lazyNamed(financePages, 'FinanceIncomePage');
 const FinanceReceivablePage = lazyNamed(financePages, 'FinanceReceivablePage');
 const FinancePayablePage = lazyNamed(financePages, 'FinancePayablePage');
+const FinanceOutGoingsPage = lazyNamed(financePages, 'FinanceOutGoingsPage');
 
 // The named routes besides "/", in the order the app registers them. Each
 // module's pages load lazily, one chunk per area; a route joins this table
@@ -79,4 +80,5 @@ export const namedRoutes: RouteTable = {
   financeIncome: () => <FinanceIncomePage />,
   financeReceivable: () => <FinanceReceivablePage />,
   financePayable: () => <FinancePayablePage />,
+  financeOutGoings: () => <FinanceOutGoingsPage />,
 };

@@ -11,7 +11,7 @@ import {
   ledger,
   mayHandle,
 } from './bills_store';
-import { financeStore } from './finance';
+import { type Bank, financeStore } from './finance';
 import { REPORT_FIXTURE, REPORT_LARGE_FIXTURE } from './finance_reports_seed';
 
 // The finance reports: income and expenditure per project and period, their
@@ -93,6 +93,16 @@ function labels(range: Range): string[] {
   }
 }
 
+/** By the order as a number (methods without one last), then by creation. */
+function byOrder(a: Bank, b: Bank): number {
+  const rank = (x: Bank) =>
+    /^\d+$/.test(x.order ?? '') ? Number(x.order) : Number.POSITIVE_INFINITY;
+  const ra = rank(a);
+  const rb = rank(b);
+  if (ra !== rb) return ra < rb ? -1 : 1;
+  return (a.created ?? 0) - (b.created ?? 0);
+}
+
 function tradeDay(b: BillRow): string {
   return b.tradeDate ?? '';
 }
@@ -171,8 +181,11 @@ export function registerFinanceReports(api: Api): void {
   api.fixtures(REPORT_FIXTURE, REPORT_LARGE_FIXTURE);
 
   api.on('finance/findBankAll', ({ state, staff }) => {
-    const banks = financeStore(state).banks.filter((b) => mayHandle(staff, b.branchId));
-    return ok(banks.map((b) => ({ bankId: b.bankId, title: b.title })));
+    const banks = financeStore(state)
+      .banks.filter((b) => mayHandle(staff, b.branchId))
+      .map((b, i) => ({ b, i }))
+      .sort((x, y) => byOrder(x.b, y.b) || x.i - y.i);
+    return ok(banks.map(({ b }) => ({ bankId: b.bankId, title: b.title })));
   });
 
   api.on('finance/findReport', ({ state, staff, params }) => {

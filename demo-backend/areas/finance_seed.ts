@@ -3,8 +3,8 @@ import type { DemoState } from '../state';
 import { addLedgerSeeder, type BillRow, type CustomerRow, type LedgerStore } from './bills_store';
 import type { FinanceStore } from './finance';
 
-// The finance office of 澜途滨江酒店: manager 2003 (CFO, leader of 财务部),
-// cashier 2004, its project names (customers of the ledger, one of every
+// The finance office of 澜途滨江酒店: manager 2003 (CFO and cashier, leader
+// of 财务部), its project names (customers of the ledger, one of every
 // project type) and income bills dated from the demo's today, so the lists,
 // which open on the current month, have something to show.
 
@@ -45,7 +45,7 @@ function hexId(prefix: string, n: number): string {
   return `6a1f0c2b3d4e5f6a7b${prefix}${n.toString(16).padStart(4, '0')}`.slice(0, 24);
 }
 
-export function seedFinance(state: DemoState, store: FinanceStore): void {
+export function seedFinance(_state: DemoState, store: FinanceStore): void {
   store.banks = [
     { bankId: hexId('8e', 1), branchId: BRANCH, title: '现金' },
     { bankId: hexId('8e', 2), branchId: BRANCH, title: '银行转账' },
@@ -54,8 +54,8 @@ export function seedFinance(state: DemoState, store: FinanceStore): void {
     { departmentId: hexId('8c', 1), branchId: BRANCH, title: '财务部', leaderId: MANAGER },
     { departmentId: hexId('8c', 2), branchId: BRANCH, title: '前厅部', leaderId: FRONT },
   ];
-  // In the end-to-end world the manager is the cashier too.
-  store.roles = { [BRANCH]: { cfoId: MANAGER, cashierId: isFixture(state) ? MANAGER : CASHIER } };
+  // The manager is the cashier too, so one user can take a claim to its payment.
+  store.roles = { [BRANCH]: { cfoId: MANAGER, cashierId: MANAGER } };
 }
 
 function customer(i: number, title: string, typehood: number, created: number): CustomerRow {

@@ -8,6 +8,7 @@ import { registerDining } from './dining';
 import { registerDiningQuick } from './dining_quick';
 import { registerFinance } from './finance';
 import { registerFinanceBalances } from './finance_balances';
+import { registerFinanceClaims } from './finance_claims';
 import { registerFinanceReceivable } from './finance_receivable';
 import { registerFinanceReports } from './finance_reports';
 import { registerFinanceStaff } from './finance_staff';
@@ -27,6 +28,7 @@ export function registerAreas(api: Api): void {
   registerFinance(api);
   registerFinanceReceivable(api);
   registerFinanceBalances(api);
+  registerFinanceClaims(api);
   registerFinanceReports(api);
   registerFinanceStaff(api);
   registerRecords(api);

@@ -106,6 +106,8 @@ const SEED_CHOICES: Array<[string, string[]]> = [
       SERVICE_ID,
       '5dfb03a8de4988954f0044fe',
       CLIENT_ID,
+      // 财务支出, where 2001 holds no role: an approval is refused.
+      '5ee30019b44386b4090184f7',
     ],
   ],
   ['6a1f0c2b3d4e5f6a7b8c2002', ['5e09aafade4988954f0078dd', '5eeb33bcb44386b40901c47e']],

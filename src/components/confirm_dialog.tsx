@@ -98,6 +98,10 @@ export interface ActionOptions {
   content: ReactNode;
   /** Runs first: a text is toasted and the dialog closes unsent. */
   check?: () => string | null;
+  /** A failed check leaves the dialog open (a choice made inside it is missing). */
+  checkKeepsOpen?: boolean;
+  /** The confirm button's text; "确认" by default. */
+  confirmText?: string;
   /** Sends the change; true once it is done. */
   send: () => Promise<boolean>;
   /** Toasted when the change is done. */
@@ -148,7 +152,7 @@ export function useActionDialog() {
     const failed = options.check?.() ?? null;
     if (failed !== null) {
       showToast(failed);
-      setVisible(false);
+      if (!options.checkKeepsOpen) setVisible(false);
       return;
     }
     if (busyRef.current) return;
@@ -181,7 +185,11 @@ export function useActionDialog() {
           { key: 'cancel', text: '取消', className: 'confirm-dialog-cancel', onClick: close },
           {
             key: 'confirm',
-            text: busy ? <SpinLoading className="confirm-dialog-spinner" /> : '确认',
+            text: busy ? (
+              <SpinLoading className="confirm-dialog-spinner" />
+            ) : (
+              (options?.confirmText ?? '确认')
+            ),
             bold: true,
             disabled: busy,
             onClick: () => void confirm(),

@@ -65,6 +65,72 @@ export function staffLine(customId: string, title: string): string {
   return [customId, title].filter((t) => t !== '').join('，');
 }
 
+/** Who entered (or applied): the heading, the person and the phone that opens the dialler. */
+export function PersonBlock({
+  heading,
+  name,
+  customId,
+  title,
+  tel,
+}: {
+  heading: string;
+  name: string;
+  customId: string;
+  title: string;
+  tel: string;
+}) {
+  const canDial = telLink(tel) !== null;
+  return (
+    <>
+      <Gap size={16} />
+      <div className="fin-heading">{heading}</div>
+      <Gap size={16} />
+      <div className="fin-person">
+        <AvatarImage />
+        <Gap size={8} across />
+        <div className="fin-person-text">
+          <div>{name}</div>
+          <Gap size={8} />
+          <div className="fin-small">{staffLine(customId, title)}</div>
+        </div>
+        {Gaps.vLine}
+        <Gap size={16} across />
+        <button
+          type="button"
+          className="fin-phone"
+          aria-label="拨打电话"
+          disabled={!canDial}
+          onClick={() => void dial(tel)}
+        >
+          <PhoneImage />
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The bar under a detail page: "不同意", and "同意" where `agree` says so. */
+export function DecisionBar({
+  agree,
+  onDecide,
+}: {
+  agree: boolean;
+  onDecide: (agree: boolean) => void;
+}) {
+  return (
+    <div className="fin-review-bar">
+      <Button className="fin-review-refuse" onClick={() => onDecide(false)}>
+        不同意
+      </Button>
+      {agree ? (
+        <Button color="primary" className="fin-review-agree" onClick={() => onDecide(true)}>
+          同意
+        </Button>
+      ) : null}
+    </div>
+  );
+}
+
 async function loadReviewer(billId: string): Promise<string> {
   return reviewerText(financeData(await Network.get('finance/findBill', { billId })));
 }
@@ -80,7 +146,6 @@ export function BillInfoPage({ values: v, look }: { values: BillInfoValues; look
   useEffect(() => start(), [start]);
 
   const step = billStep(v.step);
-  const canDial = telLink(v.opPeopleTel) !== null;
   const decide = (agree: boolean) =>
     open({
       content: agree ? '是否确认同意？' : '是否确认不同意？',
@@ -95,44 +160,18 @@ export function BillInfoPage({ values: v, look }: { values: BillInfoValues; look
       successText: '审核成功',
     });
 
-  const bar =
-    v.step === 1 ? (
-      <div className="fin-review-bar">
-        <Button className="fin-review-refuse" onClick={() => decide(false)}>
-          不同意
-        </Button>
-        <Button color="primary" className="fin-review-agree" onClick={() => decide(true)}>
-          同意
-        </Button>
-      </div>
-    ) : undefined;
+  const bar = v.step === 1 ? <DecisionBar agree onDecide={decide} /> : undefined;
 
   return (
     <Scaffold title={look.title} footer={bar} className="fin-page">
       <div className="fin-detail">
-        <Gap size={16} />
-        <div className="fin-heading">录入人</div>
-        <Gap size={16} />
-        <div className="fin-person">
-          <AvatarImage />
-          <Gap size={8} across />
-          <div className="fin-person-text">
-            <div>{v.opPeopleName}</div>
-            <Gap size={8} />
-            <div className="fin-small">{staffLine(v.opPeopleCustomId, v.opPeopleTitle)}</div>
-          </div>
-          {Gaps.vLine}
-          <Gap size={16} across />
-          <button
-            type="button"
-            className="fin-phone"
-            aria-label="拨打电话"
-            disabled={!canDial}
-            onClick={() => void dial(v.opPeopleTel)}
-          >
-            <PhoneImage />
-          </button>
-        </div>
+        <PersonBlock
+          heading="录入人"
+          name={v.opPeopleName}
+          customId={v.opPeopleCustomId}
+          title={v.opPeopleTitle}
+          tel={v.opPeopleTel}
+        />
         <Gap size={32} />
         <div className="fin-heading">录入信息</div>
         <Gap size={8} />

@@ -46,7 +46,8 @@ export interface BillListMember {
   reloadAfterDetail: boolean;
 }
 
-function TotalsCard({
+/** The first card of a list with totals: the date range and each summed amount. */
+export function TotalsCard({
   fields,
   totals,
   amounts,
@@ -113,22 +114,25 @@ export function BillCard({
   );
 }
 
-/** The "查询条件" of a bill list: project (or bill) type, the two dates, the date mode. */
-export function BillFilterDialog({
+/** The "查询条件" of a bill (or claim) list: project (or bill) type, the two dates, the date mode. */
+export function BillFilterDialog<T, S>({
   visible,
   state,
   projectTypes,
   picksBillTypes = false,
   dateLabels = ['开始日期：', '结束日期：'],
+  modes = dateModes,
   onClose,
   onConfirm,
 }: {
   visible: boolean;
-  state: FinanceList<BillFilters, Bill, number[]>;
+  state: FinanceList<BillFilters, T, S>;
   projectTypes: readonly Choice<string>[];
   /** The type dropdown sets `typehoods` in place of `customerTypehood`. */
   picksBillTypes?: boolean;
   dateLabels?: readonly [string, string];
+  /** The date modes offered; a bill's when not given. */
+  modes?: readonly Choice<number>[];
   onClose: () => void;
   onConfirm: () => void;
 }) {
@@ -157,7 +161,7 @@ export function BillFilterDialog({
       />
       <FilterSelect
         value={fields.dateMode}
-        options={dateModes}
+        options={modes}
         placeholder="请选择日期模式"
         onChange={(v) => setField('dateMode', v)}
       />

@@ -61,9 +61,12 @@ export function billSum(data: JsonMap, typehood?: number): number {
   return first ? read.num(first, 'sum') : 0;
 }
 
-/** Who reviewed a bill, from "finance/findBill": "name（customId）", or "" before a review. */
-export function reviewerText(data: JsonMap): string {
-  const v = read.part(data, 'verifyPeople', (p) => ({
+/**
+ * Who reviewed a bill, from "finance/findBill" (or who decided under `key`):
+ * "name（customId）", or "" before a review.
+ */
+export function reviewerText(data: JsonMap, key = 'verifyPeople'): string {
+  const v = read.part(data, key, (p) => ({
     name: read.text(p, 'name'),
     customId: read.text(p, 'customId'),
   }));
