@@ -16,13 +16,14 @@ export async function openFinanceMenu(
   module: string,
   title: string,
   fixture = 'finance',
+  customId = '2003',
 ) {
   await backend.reset(fixture);
   await backend.setClock(NOW);
   await page.clock.install({ time: new Date(NOW) });
   await page.addInitScript(() => localStorage.setItem('__agree__', 'AGREE'));
   await page.goto(backend.url);
-  await signIn(page, 'demo', '2003', '123456');
+  await signIn(page, 'demo', customId, '123456');
   await page.getByText(module, { exact: true }).click();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText(title);
 }

@@ -121,11 +121,12 @@ const PEOPLE_KEYS: Record<Level, string> = {
 export function claimJson(state: DemoState, c: ClaimRow, detail = false): JsonRecord {
   const basic: JsonRecord = {
     amount: c.amount,
-    text: c.text,
     receiver: c.receiver,
     receiveMethod: c.receiveMethod,
     createdDate: shanghaiDay(c.created),
   };
+  // A claim without a remark has no `text`.
+  if (c.text !== '') basic.text = c.text;
   if (c.date) basic.date = c.date;
   const out: JsonRecord = {
     claimId: c.claimId,

@@ -145,7 +145,7 @@ export function FinanceOutGoingsInfoPage(v: ClaimInfoValues) {
         <LevelRows who="领导" level={s.detail.leader} />
         <LevelRows who="财务" level={s.detail.finance} />
         <LevelRows who="出纳" level={s.detail.cashier} />
-        <OrderInfoItem label="备注" value={v.text ?? '无'} />
+        <OrderInfoItem label="备注" value={v.text == null || v.text === '' ? '无' : v.text} />
         <Gap size={16} />
       </div>
       <PaymentFormContext.Provider
