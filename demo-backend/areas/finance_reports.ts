@@ -93,14 +93,18 @@ function labels(range: Range): string[] {
   }
 }
 
-/** By the order as a number (methods without one last), then by creation. */
+/** By the order as a number (methods without one last), then by creation, then as stored. */
 function byOrder(a: Bank, b: Bank): number {
   const rank = (x: Bank) =>
     /^\d+$/.test(x.order ?? '') ? Number(x.order) : Number.POSITIVE_INFINITY;
   const ra = rank(a);
   const rb = rank(b);
   if (ra !== rb) return ra < rb ? -1 : 1;
-  return (a.created ?? 0) - (b.created ?? 0);
+  // A method without a creation time keeps its place after those with one.
+  if (a.created === undefined || b.created === undefined) {
+    return a.created === b.created ? 0 : a.created === undefined ? 1 : -1;
+  }
+  return a.created - b.created;
 }
 
 function tradeDay(b: BillRow): string {

@@ -10,7 +10,8 @@ import type { FinanceStore } from './finance';
 
 const BRANCH = '6a1f0c2b3d4e5f6a7b8c0001';
 const MANAGER = '6a1f0c2b3d4e5f6a7b8c2003';
-const CASHIER = '6a1f0c2b3d4e5f6a7b8c2004';
+// 孙丽 (2004), the front desk's till, enters bills.
+const TILL = '6a1f0c2b3d4e5f6a7b8c2004';
 const FRONT = '6a1f0c2b3d4e5f6a7b8c2001';
 // 王浩然 (2002) has no phone on record.
 const DINING = '6a1f0c2b3d4e5f6a7b8c2002';
@@ -115,7 +116,7 @@ function seedDemo(state: DemoState, store: LedgerStore): void {
   const projects = PROJECTS.map(([title, typehood], i) => customer(i, title, typehood, now));
   store.customers.push(...projects);
   const income = projects.filter((p) => INCOME_TYPES.includes(p.typehood));
-  const authors = [FRONT, DINING, CASHIER];
+  const authors = [FRONT, DINING, TILL];
   // Days of this month so far, today first.
   const sinceMonthStart = Number(demoDay(state).slice(8, 10)) - 1;
   const day = (i: number) => demoDay(state, -(i % (sinceMonthStart + 1)));
@@ -150,7 +151,7 @@ function seedFixture(state: DemoState, store: LedgerStore): void {
   const extra = FINANCE_FIXTURES[state.fixture];
   for (let i = 0; i < extra; i++) {
     const day = `2024-05-0${1 + (i % 5)}`;
-    store.bills.push(incomeBill(`p${i + 1}`, rooms, 100, day, CASHIER, `待复核第${i + 1}笔`));
+    store.bills.push(incomeBill(`p${i + 1}`, rooms, 100, day, TILL, `待复核第${i + 1}笔`));
   }
   store.bills.push(
     review(incomeBill('i2', venue, 300, '2024-05-02', DINING, ''), 2, '2024-05-03', MANAGER),
