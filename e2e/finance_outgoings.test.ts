@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { openFinanceMenu, openList, top } from './finance_support';
-import { type Backend, expect, recordToasts, test, toast, toasts, turnWheels } from './fixtures';
+import {
+  type Backend,
+  confirmPicker,
+  expect,
+  recordToasts,
+  test,
+  toast,
+  toasts,
+  turnWheel,
+  turnWheels,
+} from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -130,6 +140,10 @@ test.describe('expense claims', () => {
     await expect(rowOf(page, '出纳审核人')).toContainText('周敏（2003）');
     await expect(rowOf(page, '出纳审核时间')).toContainText('2024-05-07');
     await expect(top(page).locator('.fin-review-bar')).toHaveCount(0);
+    // The approved list does not reload when the detail closes.
+    await top(page).locator('.adm-nav-bar-back').click();
+    await expect(page.locator('.nav-page')).toHaveCount(3);
+    expect(await backend.log('finance/findClaimList')).toHaveLength(1);
 
     // The reports count the payment as an expense of its day.
     await page.goto(backend.url);
@@ -139,6 +153,34 @@ test.describe('expense claims', () => {
     await expect(
       top(page).locator('.hdt-item').filter({ hasText: '办公用品' }).locator('.report-cell').last(),
     ).toHaveText('880.00');
+  });
+
+  test('the filter: expense types and the three date modes, sent as mode', async ({
+    page,
+    backend,
+  }) => {
+    await openOutgoings(page, backend);
+    const list = await openList(page, APPROVED);
+    await backend.clearLog();
+    await list.getByRole('button', { name: '筛选类型日期等' }).click();
+    const dialog = dialogWith(page, '查询条件');
+    await dialog.getByRole('button', { name: '所有支出' }).click();
+    await turnWheel(page, 0, '管理经营费用');
+    await confirmPicker(page);
+    await dialog.getByRole('button', { name: '按支付日期' }).click();
+    await turnWheel(page, 0, '按申请日期');
+    await confirmPicker(page);
+    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/claims_filter.png' });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await bodies(backend, 'finance/findClaimList')).length).toBe(1);
+    expect((await bodies(backend, 'finance/findClaimList'))[0]).toMatchObject({
+      steps: '2',
+      mode: '1',
+      customerTypehood: '7',
+      page: '1',
+    });
+    await expect(card(list, '合计')).toContainText('金额：  ¥ 0.00');
+    await expect(list.getByText('没有更多了')).toBeVisible();
   });
 
   test('returns go back one level at a time: cl2 6 → 7 → 5 leaves the list', async ({
