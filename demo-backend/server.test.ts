@@ -1,21 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodeQuery } from '../src/tools/query';
-import { type DemoServer, parseQuery, startDemoServer } from './server';
+import { parseQuery } from './server';
+import { demoTestClient } from './test_client';
 
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
+// Raw calls with their status: these tests send the token themselves, or none.
+const demo = demoTestClient();
 
 async function get(path: string, params: Record<string, unknown> = {}) {
-  const res = await fetch(`${demo.url}/api/${path}?${encodeQuery(params)}`);
+  const res = await fetch(`${demo.url()}/api/${path}?${encodeQuery(params)}`);
   return { status: res.status, body: await res.json() };
 }
 
 async function post(path: string, body: Record<string, unknown>) {
-  const res = await fetch(`${demo.url}/api/${path}`, {
+  const res = await fetch(`${demo.url()}/api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -60,10 +57,7 @@ describe('the demo back end', () => {
   });
 
   it('applies a fault to the next call only', async () => {
-    await fetch(`${demo.url}/__control/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ path: 'app/findToken', fault: { kind: 'http500' } }),
-    });
+    await demo.control('fault', { path: 'app/findToken', fault: { kind: 'http500' } });
     expect((await get('app/findToken')).status).toBe(500);
     expect((await get('app/findToken')).body.code).toBe(0);
   });

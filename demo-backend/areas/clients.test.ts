@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encodeQuery } from '../../src/tools/query';
-import { type DemoServer, startDemoServer } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoTestClient } from '../test_client';
 import { ledger } from './bills_store';
 
-let demo: DemoServer;
+const demo = demoTestClient({ headers: { 'Content-Type': 'application/json' } });
 let token = '';
 
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) {
-  const all = { ...params, token };
-  const res =
-    method === 'GET'
-      ? await fetch(`${demo.url}/api/${path}?${encodeQuery(all)}`)
-      : await fetch(`${demo.url}/api/${path}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(all),
-        });
-  return res.json();
+function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) {
+  return method === 'GET' ? demo.get(token, path, params) : demo.post(token, path, params);
 }
 
 async function signIn(customId: string) {
-  await fetch(`${demo.url}/__control/reset`, { method: 'POST' });
-  token = (await call('GET', 'app/findToken')).data;
-  await call('POST', 'app/signIn', { appCode: 'demo', customId, password: '123456' });
+  await demo.control('reset');
+  token = await demo.signIn(customId);
 }
 
 const B1 = '6a1f0c2b3d4e5f6a7b8c0001';
@@ -36,11 +25,6 @@ const good = {
   ownerPeopleId: P2001,
   order: 0,
 };
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
 
 describe('credit clients', () => {
   beforeEach(() => signIn('1001'));

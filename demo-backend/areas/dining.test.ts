@@ -1,35 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { encodeQuery } from '../../src/tools/query';
-import { type DemoServer, startDemoServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { demoTestClient } from '../test_client';
 import { DESK, DISH, RESTAURANT_1F, RESTAURANT_HILL } from './dining_seed';
 
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
+const demo = demoTestClient();
+const { signIn, get, post } = demo;
 
 async function reset(fixture?: string) {
-  const res = await fetch(`${demo.url}/__control/reset`, {
-    method: 'POST',
-    body: JSON.stringify(fixture ? { fixture } : {}),
-  });
-  return res.status;
-}
-
-async function signIn(customId: string): Promise<string> {
-  const token = (await (await fetch(`${demo.url}/api/app/findToken`)).json()).data as string;
-  await fetch(`${demo.url}/api/app/signIn`, {
-    method: 'POST',
-    body: JSON.stringify({ token, appCode: 'demo', customId, password: '123456' }),
-  });
-  return token;
-}
-
-async function get(token: string, path: string, params: Record<string, unknown> = {}) {
-  const res = await fetch(`${demo.url}/api/${path}?${encodeQuery({ ...params, token })}`);
-  return res.json();
+  return (await demo.control('reset', fixture ? { fixture } : {})).status;
 }
 
 describe('the dining paths', () => {
@@ -98,18 +75,10 @@ describe('the dining paths', () => {
     });
     expect(all.data.list.map((d: { title: string }) => d.title)).not.toContain('时令野菜');
     expect(all.data.list[0].tags).toBeUndefined();
-    const picture = await fetch(`${demo.url}${all.data.list[0].basic.avatar}`);
+    const picture = await fetch(`${demo.url()}${all.data.list[0].basic.avatar}`);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });
-
-async function post(token: string, path: string, body: Record<string, unknown>) {
-  const res = await fetch(`${demo.url}/api/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, token }),
-  });
-  return res.json();
-}
 
 describe('ordering, printing and returning', () => {
   it.each([
@@ -158,7 +127,7 @@ describe('ordering, printing and returning', () => {
     expect(
       (await post(t, 'dine/verifyDeskCart', { deskId: DESK.a01, cartIdList: [line.cartId] })).code,
     ).toBe(0);
-    const log = await (await fetch(`${demo.url}/__control/printLog`)).json();
+    const log = await (await fetch(`${demo.url()}/__control/printLog`)).json();
     expect(log).toEqual([{ deskId: DESK.a01, cartIds: [line.cartId] }]);
 
     const tooMany = {

@@ -1,30 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { encodeQuery } from '../../src/tools/query';
-import { type DemoServer, startDemoServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { demoTestClient } from '../test_client';
 import { quickLineBasic } from './dining_quick';
 import { QUICK_DESK } from './dining_quick_seed';
 import { RESTAURANT_2F } from './dining_seed';
 
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
+const demo = demoTestClient();
+const call = demo.get;
 
 async function signIn(customId: string): Promise<string> {
-  await fetch(`${demo.url}/__control/reset`, { method: 'POST', body: '{}' });
-  const token = (await (await fetch(`${demo.url}/api/app/findToken`)).json()).data as string;
-  await fetch(`${demo.url}/api/app/signIn`, {
-    method: 'POST',
-    body: JSON.stringify({ token, appCode: 'demo', customId, password: '123456' }),
-  });
-  return token;
-}
-
-async function call(token: string, path: string, params: Record<string, unknown> = {}) {
-  const res = await fetch(`${demo.url}/api/${path}?${encodeQuery({ ...params, token })}`);
-  return res.json();
+  await demo.control('reset', {});
+  return demo.signIn(customId);
 }
 
 describe('the quick-ordering paths', () => {

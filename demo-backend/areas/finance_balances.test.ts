@@ -1,32 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encodeQuery } from '../../src/tools/query';
-import { type DemoServer, startDemoServer } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoTestClient } from '../test_client';
 import { shanghaiMs } from './finance_balances_seed';
 
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
-
-async function control(action: string, body: unknown) {
-  await fetch(`${demo.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
-}
-
-async function signIn(customId: string): Promise<string> {
-  const token = (await (await fetch(`${demo.url}/api/app/findToken`)).json()).data;
-  await fetch(`${demo.url}/api/app/signIn`, {
-    method: 'POST',
-    body: JSON.stringify({ token, appCode: 'demo', customId, password: '123456' }),
-  });
-  return token;
-}
-
-async function get(path: string, params: Record<string, unknown>) {
-  const res = await fetch(`${demo.url}/api/${path}?${encodeQuery({ ...params, token: manager })}`);
-  return res.json();
-}
+const demo = demoTestClient();
+const { signInAfresh } = demo;
+const get = (path: string, params: Record<string, unknown>) => demo.get(manager, path, params);
 
 const RECEIVABLE = 'finance/findReceivableCustomerList';
 const PAYABLE = 'finance/findPayableCustomerList';
@@ -43,9 +21,7 @@ const RECEIVABLE_KEYS = ['totalReceivable', 'received', 'receivable'];
 let manager: string;
 
 beforeEach(async () => {
-  await control('reset', { fixture: 'balances' });
-  await control('clock', { now: '2024-05-07T10:00:00+08:00' });
-  manager = await signIn('2003');
+  manager = await signInAfresh('2003', { fixture: 'balances', now: '2024-05-07T10:00:00+08:00' });
 });
 
 describe('the project balances', () => {
@@ -103,11 +79,12 @@ describe('the project balances', () => {
   });
 
   it('a review counts the bill and moves the update to its moment', async () => {
-    const review = await fetch(`${demo.url}/api/finance/updateBill`, {
-      method: 'POST',
-      body: JSON.stringify({ billId: 'bal4', verifyText: '同意', step: 2, token: manager }),
+    const review = await demo.post(manager, 'finance/updateBill', {
+      billId: 'bal4',
+      verifyText: '同意',
+      step: 2,
     });
-    expect((await review.json()).code).toBe(0);
+    expect(review.code).toBe(0);
     const reply = await receivable({ title: '甲' });
     expect(reply.data.list[0]).toMatchObject({
       totalReceivable: 100.3,

@@ -1,41 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encodeQuery } from '../../src/tools/query';
-import { type DemoServer, startDemoServer } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoTestClient } from '../test_client';
 import type { LedgerStore } from './bills_store';
 import type { FinanceStore } from './finance';
 
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
-
-async function control(action: string, body: unknown) {
-  await fetch(`${demo.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
-}
-
-async function signIn(customId: string): Promise<string> {
-  const token = (await (await fetch(`${demo.url}/api/app/findToken`)).json()).data;
-  await fetch(`${demo.url}/api/app/signIn`, {
-    method: 'POST',
-    body: JSON.stringify({ token, appCode: 'demo', customId, password: '123456' }),
-  });
-  return token;
-}
-
-async function get(token: string, path: string, params: Record<string, unknown> = {}) {
-  const res = await fetch(`${demo.url}/api/${path}?${encodeQuery({ ...params, token })}`);
-  return res.json();
-}
-
-async function post(token: string, path: string, body: Record<string, unknown>) {
-  const res = await fetch(`${demo.url}/api/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, token }),
-  });
-  return res.json();
-}
+const demo = demoTestClient();
+const { control, signIn, signInAfresh, get, post } = demo;
 
 const pending = {
   steps: '4,6,7,8,9',
@@ -55,9 +24,7 @@ const ids = (reply: { data: { list: Array<{ claimId: string }> } }) =>
 let manager: string;
 
 beforeEach(async () => {
-  await control('reset', { fixture: 'finance' });
-  await control('clock', { now: '2024-05-07T10:00:00+08:00' });
-  manager = await signIn('2003');
+  manager = await signInAfresh('2003', { fixture: 'finance', now: '2024-05-07T10:00:00+08:00' });
 });
 
 describe('finance/findClaimList', () => {
@@ -246,9 +213,7 @@ describe('finance/findBankAll', () => {
 
 describe('the demo data', () => {
   it('opens the month on 24 claims under approval and 6 paid; one user walks a claim', async () => {
-    await control('reset', {});
-    await control('clock', { now: '2026-03-10T09:00:00+08:00' });
-    const token = await signIn('2003');
+    const token = await signInAfresh('2003', { now: '2026-03-10T09:00:00+08:00' });
     const month = { startDate: '2026-03-01', endDate: '2026-03-10' };
     const under = await get(token, 'finance/findClaimList', { ...pending, ...month, size: 100 });
     const done = await get(token, 'finance/findClaimList', { ...paid, ...month });

@@ -1,40 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encodeQuery } from '../../src/tools/query';
-import { type DemoServer, startDemoServer } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoTestClient } from '../test_client';
 import { ledger } from './bills_store';
 
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
-
-async function control(action: string, body: unknown) {
-  await fetch(`${demo.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
-}
-
-async function signIn(customId: string): Promise<string> {
-  const token = (await (await fetch(`${demo.url}/api/app/findToken`)).json()).data;
-  await fetch(`${demo.url}/api/app/signIn`, {
-    method: 'POST',
-    body: JSON.stringify({ token, appCode: 'demo', customId, password: '123456' }),
-  });
-  return token;
-}
-
-async function get(token: string, path: string, params: Record<string, unknown>) {
-  const res = await fetch(`${demo.url}/api/${path}?${encodeQuery({ ...params, token })}`);
-  return res.json();
-}
-
-async function post(token: string, path: string, body: Record<string, unknown>) {
-  const res = await fetch(`${demo.url}/api/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, token }),
-  });
-  return res.json();
-}
+const demo = demoTestClient();
+const { signInAfresh, get, post } = demo;
 
 const may = { startDate: '2024-05-01', endDate: '2024-05-07', page: 1, size: 20 };
 const receivable = { ...may, typehoods: '1,2', dateMode: 1 };
@@ -46,9 +15,7 @@ const ids = (reply: { data: { list: Bill[] } }) => reply.data.list.map((b) => b.
 describe('the receivable and payable lists', () => {
   let manager: string;
   beforeEach(async () => {
-    await control('reset', { fixture: 'finance' });
-    await control('clock', { now: '2024-05-07T10:00:00+08:00' });
-    manager = await signIn('2003');
+    manager = await signInAfresh('2003', { fixture: 'finance', now: '2024-05-07T10:00:00+08:00' });
   });
 
   it.each([
@@ -121,9 +88,7 @@ describe('the receivable and payable lists', () => {
 
 describe('the demo data', () => {
   it('fills this month and leaves older months reviewed, for 22 clients', async () => {
-    await control('reset', {});
-    await control('clock', { now: '2026-03-18T09:00:00+08:00' });
-    const token = await signIn('2003');
+    const token = await signInAfresh('2003', { now: '2026-03-18T09:00:00+08:00' });
     const month = { startDate: '2026-03-01', endDate: '2026-03-18', page: 1, size: 20 };
     const count = async (typehoods: string, step: string, mode: number, dateMode: number) => {
       const q = { ...month, typehoods, step, mode, dateMode };

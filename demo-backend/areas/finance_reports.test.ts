@@ -1,30 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { encodeQuery } from '../../src/tools/query';
-import { type DemoServer, startDemoServer } from '../server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { demoTestClient } from '../test_client';
 
-let demo: DemoServer;
+const demo = demoTestClient();
 let token: string;
 
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-  await control('reset', { fixture: 'financeReport' });
-  await control('clock', { now: '2024-05-07T10:00:00+08:00' });
-  token = (await (await fetch(`${demo.url}/api/app/findToken`)).json()).data;
-  await fetch(`${demo.url}/api/app/signIn`, {
-    method: 'POST',
-    body: JSON.stringify({ token, appCode: 'demo', customId: '2003', password: '123456' }),
+  token = await demo.signInAfresh('2003', {
+    fixture: 'financeReport',
+    now: '2024-05-07T10:00:00+08:00',
   });
 });
-afterAll(() => demo.close());
 
-async function control(action: string, body: unknown) {
-  await fetch(`${demo.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
-}
-
-async function get(path: string, params: Record<string, unknown>) {
-  const res = await fetch(`${demo.url}/api/${path}?${encodeQuery({ ...params, token })}`);
-  return res.json();
-}
+const get = (path: string, params: Record<string, unknown>) => demo.get(token, path, params);
 
 const may = {
   period: 'DATE',

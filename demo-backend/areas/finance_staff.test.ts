@@ -1,40 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encodeQuery } from '../../src/tools/query';
-import { type DemoServer, startDemoServer } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoTestClient } from '../test_client';
 
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
-
-async function control(action: string, body: unknown) {
-  await fetch(`${demo.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
-}
-
-async function signIn(customId: string, password = '123456') {
-  const token = (await (await fetch(`${demo.url}/api/app/findToken`)).json()).data;
-  const reply = await (
-    await fetch(`${demo.url}/api/app/signIn`, {
-      method: 'POST',
-      body: JSON.stringify({ token, appCode: 'demo', customId, password }),
-    })
-  ).json();
-  return { token, reply };
-}
-
-async function get(token: string, path: string, params: Record<string, unknown> = {}) {
-  return (await fetch(`${demo.url}/api/${path}?${encodeQuery({ ...params, token })}`)).json();
-}
-
-async function post(token: string, path: string, body: Record<string, unknown>) {
-  const res = await fetch(`${demo.url}/api/${path}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...body, token }),
-  });
-  return res.json();
-}
+const { signInAfresh, signInWith, get, post } = demoTestClient();
 
 const BRANCH = '6a1f0c2b3d4e5f6a7b8c0001';
 const CASHIER = '6a1f0c2b3d4e5f6a7b8c2004';
@@ -50,9 +17,7 @@ const staffBody = {
 let manager: string;
 
 beforeEach(async () => {
-  await control('reset', { fixture: 'finance' });
-  await control('clock', { now: '2024-05-15T10:00:00+08:00' });
-  manager = (await signIn('2003')).token;
+  manager = await signInAfresh('2003', { fixture: 'finance', now: '2024-05-15T10:00:00+08:00' });
 });
 
 describe('the staff lists', () => {
@@ -134,8 +99,8 @@ describe('creating departments and staff', () => {
     expect(all.data.some((s: { basic: { customId: string } }) => s.basic.customId === '2999')).toBe(
       true,
     );
-    expect((await signIn('2999', '246810')).reply.code).toBe(0);
-    expect((await signIn('2999', '123456')).reply.code).not.toBe(0);
+    expect((await signInWith('2999', { password: '246810' })).reply.code).toBe(0);
+    expect((await signInWith('2999', { password: '123456' })).reply.code).not.toBe(0);
 
     expect(
       (await post(manager, 'branch/createDepartment', { title: ' ', leaderPeopleId: CASHIER }))

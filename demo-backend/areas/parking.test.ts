@@ -1,29 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DemoServer, startDemoServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { demoTestClient } from '../test_client';
 
-let demo: DemoServer;
+const { signIn, post } = demoTestClient({ headers: { 'Content-Type': 'application/json' } });
 const B1 = '6a1f0c2b3d4e5f6a7b8c0001';
 const B2 = '6a1f0c2b3d4e5f6a7b8c0002';
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
-
-async function post(path: string, body: Record<string, unknown>) {
-  const res = await fetch(`${demo.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function signIn(customId: string): Promise<string> {
-  const token = (await (await fetch(`${demo.url}/api/app/findToken`)).json()).data as string;
-  await post('app/signIn', { token, appCode: 'demo', customId, password: '123456' });
-  return token;
-}
 
 const good = { remark: '', branchId: B1, parkId: 'P-EAST-1', reduce: '10', reduceType: 'MJE' };
 
@@ -42,7 +22,7 @@ describe('the demo parking coupons', () => {
     ['a short plate', { ...good, typehood: '3', carNumber: '粤B1' }, '车牌无效'],
   ])('refuses %s', async (_, body, message) => {
     const token = await signIn('1001');
-    expect(await post('ticket/createParkCoupon', { ...body, token })).toEqual({
+    expect(await post(token, 'ticket/createParkCoupon', body)).toEqual({
       code: 1,
       message,
       data: null,
@@ -51,22 +31,20 @@ describe('the demo parking coupons', () => {
 
   it('makes a waiver for a plate, and refuses branch staff another branch', async () => {
     const group = await signIn('1001');
-    const made = await post('ticket/createParkCoupon', {
+    const made = await post(group, 'ticket/createParkCoupon', {
       ...good,
       reduce: undefined,
       reduceType: 'QM',
       typehood: '3',
       carNumber: '粤B12345',
-      token: group,
     });
     expect(made.code).toBe(0);
     const branch = await signIn('2001');
-    const refused = await post('ticket/createParkCoupon', {
+    const refused = await post(branch, 'ticket/createParkCoupon', {
       ...good,
       branchId: B2,
       typehood: '1',
       count: '1',
-      token: branch,
     });
     expect(refused.message).toBe('无权操作');
   });
