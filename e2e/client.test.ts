@@ -232,7 +232,7 @@ test.describe('the client list and form', () => {
     await expect(top(app)).toHaveAttribute('data-route', 'client');
     await expect(card(list, '慢速会务')).toBeVisible();
     expect(await backend.log('finance/createCustomer')).toHaveLength(1);
-    expect(await app.locator('.nav-page').count()).toBe(2);
+    await expect(app.locator('.nav-page')).toHaveCount(2);
   });
 
   test('group staff see the branch rows; branch staff neither see nor ask for them', async ({
