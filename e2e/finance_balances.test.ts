@@ -1,21 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { openFinanceMenu, top } from './finance_support';
+import { bodies, card, dialogWith, openFinanceMenu, top } from './finance_support';
 import { type Backend, expect, pullDown, pullUp, recordToasts, test, toasts } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 const RECEIVABLE = 'finance/findReceivableCustomerList';
-
-async function bodies(backend: Backend, path: string) {
-  return (await backend.log(path)).map((r) => {
-    const { __version__, token, appId, ...rest } = r.params;
-    return rest;
-  });
-}
-
-function card(list: Locator, text: string): Locator {
-  return list.locator('.fin-row').filter({ hasText: text });
-}
 
 /** A card's text with its blanks as drawn ("  ¥"). */
 function textOf(card: Locator) {
@@ -31,10 +20,6 @@ async function openBalances(page: Page, backend: Backend, side: '应收' | '应�
   await expect(list.locator('.adm-nav-bar-title')).toHaveText(`${side}项目查询`);
   await expect(list.getByText('合计')).toBeVisible();
   return list;
-}
-
-function filterDialog(page: Page) {
-  return page.locator('.adm-dialog').filter({ hasText: '查询条件' });
 }
 
 test.describe('project balances', () => {
@@ -79,7 +64,7 @@ test.describe('project balances', () => {
     const list = await openBalances(page, backend, '应收');
     await recordToasts(page);
     await list.getByRole('button', { name: '筛选项目名称' }).click();
-    const dialog = filterDialog(page);
+    const dialog = dialogWith(page, '查询条件');
     await dialog.getByPlaceholder('项目名称').fill('张记');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => bodies(backend, RECEIVABLE)).toHaveLength(2);

@@ -1,7 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { openIncome, openList, top } from './finance_support';
+import { bodies, card, dialogWith, openIncome, openList, top } from './finance_support';
 import {
-  type Backend,
   confirmPicker,
   expect,
   holdRequests,
@@ -16,21 +14,6 @@ import {
 } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
-
-function card(list: Locator, text: string): Locator {
-  return list.locator('.fin-row').filter({ hasText: text });
-}
-
-async function bodies(backend: Backend, path: string) {
-  return (await backend.log(path)).map((r) => {
-    const { __version__, token, appId, ...rest } = r.params;
-    return rest;
-  });
-}
-
-function confirmIn(page: Page, question: string) {
-  return page.locator('.adm-dialog').filter({ hasText: question });
-}
 
 test.describe('income bills', () => {
   test('the pending list: its request, totals card and bill card', async ({ page, backend }) => {
@@ -84,7 +67,7 @@ test.describe('income bills', () => {
       await backend.clearLog();
       await info.getByRole('button', { name: button, exact: true }).click();
       const question = button === '同意' ? '是否确认同意？' : '是否确认不同意？';
-      await confirmIn(page, question).getByRole('button', { name: '确认' }).click();
+      await dialogWith(page, question).getByRole('button', { name: '确认' }).click();
       await expect.poll(() => toasts(page)).toEqual(['审核成功', '刷新成功']);
       expect(await bodies(backend, 'finance/updateBill')).toEqual([
         { billId: 'i1', verifyText, step },
@@ -119,7 +102,7 @@ test.describe('income bills', () => {
     const list = await openList(page, '待复核收入明细查询');
     await backend.clearLog();
     await list.getByRole('button', { name: '筛选类型日期等' }).click();
-    const dialog = page.locator('.adm-dialog').filter({ hasText: '查询条件' });
+    const dialog = dialogWith(page, '查询条件');
     await dialog.getByRole('button', { name: '所有收入' }).click();
     await turnWheel(page, 0, '退货');
     await confirmPicker(page);
@@ -168,7 +151,7 @@ test.describe('income bills', () => {
     await card(list, '5月6日散客房费').click();
     const info = top(page);
     await info.getByRole('button', { name: '同意', exact: true }).click();
-    const dialog = confirmIn(page, '是否确认同意？');
+    const dialog = dialogWith(page, '是否确认同意？');
     const confirm = dialog.getByRole('button', { name: '确认' });
 
     await backend.fault('finance/updateBill', { kind: 'code', code: 40900, message: '账单已复核' });
@@ -193,7 +176,7 @@ test.describe('income bills', () => {
     await card(list, '5月6日散客房费').click();
     await top(page).getByRole('button', { name: '不同意', exact: true }).click();
     await backend.fault('finance/updateBill', { kind: 'delay', ms: 800 });
-    const dialog = confirmIn(page, '是否确认不同意？');
+    const dialog = dialogWith(page, '是否确认不同意？');
     await dialog.locator('.adm-dialog-button-bold').dblclick();
     await expect(dialog.locator('.adm-dialog-button-bold')).toBeDisabled();
     await expect(page.locator('.nav-page')).toHaveCount(3);

@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { openFinanceMenu, openList, top } from './finance_support';
+import {
+  bodies,
+  card,
+  chooseCashier,
+  dialogWith,
+  openFinanceMenu,
+  openList,
+  top,
+} from './finance_support';
 import {
   type Backend,
   confirmPicker,
@@ -18,25 +26,10 @@ const PENDING = '待审核支出明细查询';
 const APPROVED = '已通过支出明细查询';
 const TRANSFER = '6a1f0c2b3d4e5f6a7b8e0002';
 
-function card(list: Locator, text: string): Locator {
-  return list.locator('.fin-row').filter({ hasText: text });
-}
-
 function rowOf(page: Page, label: string): Locator {
   return top(page)
     .locator('.fin-info-row')
     .filter({ has: page.getByText(label, { exact: true }) });
-}
-
-async function bodies(backend: Backend, path: string) {
-  return (await backend.log(path)).map((r) => {
-    const { __version__, token, appId, ...rest } = r.params;
-    return rest;
-  });
-}
-
-function dialogWith(page: Page, text: string | RegExp) {
-  return page.locator('.adm-dialog').filter({ hasText: text });
 }
 
 async function openOutgoings(page: Page, backend: Backend, customId = '2003') {
@@ -232,12 +225,7 @@ test.describe('expense claims', () => {
     await top(page).locator('.adm-nav-bar-back').click();
 
     await top(page).getByText('财务设置', { exact: true }).click();
-    await expect(top(page).getByText('周敏（2003）')).toHaveCount(2);
-    await top(page).getByText('周敏（2003）').last().click();
-    const item = page.locator('.adm-picker-view-column-item', { hasText: '孙丽（2004）' });
-    await item.dispatchEvent('click');
-    await expect(item).toHaveAttribute('data-selected', 'true');
-    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    await chooseCashier(page, '孙丽（2004）');
     await top(page).getByRole('button', { name: '确定' }).click();
     await page.locator('.adm-dialog-button', { hasText: '确认' }).click();
     await expect(toast(page).last()).toHaveText('保存成功');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openFinanceMenu, openList, top } from './finance_support';
+import { bodies, card, dialogWith, openFinanceMenu, openList, top } from './finance_support';
 import {
   type Backend,
   confirmPicker,
@@ -13,19 +13,8 @@ import {
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-function card(list: Locator, text: string): Locator {
-  return list.locator('.fin-row').filter({ hasText: text });
-}
-
 function infoRow(page: Page, label: string): Locator {
   return top(page).locator('.fin-info-row').filter({ hasText: label });
-}
-
-async function bodies(backend: Backend, path: string) {
-  return (await backend.log(path)).map((r) => {
-    const { __version__, token, appId, ...rest } = r.params;
-    return rest;
-  });
 }
 
 const listCalls = async (backend: Backend) =>
@@ -33,11 +22,7 @@ const listCalls = async (backend: Backend) =>
 
 async function decide(page: Page, button: '同意' | '不同意') {
   await top(page).getByRole('button', { name: button, exact: true }).click();
-  await page
-    .locator('.adm-dialog')
-    .filter({ hasText: `是否确认${button}？` })
-    .getByRole('button', { name: '确认' })
-    .click();
+  await dialogWith(page, `是否确认${button}？`).getByRole('button', { name: '确认' }).click();
 }
 
 test.describe('receivable bills', () => {
@@ -77,7 +62,7 @@ test.describe('receivable bills', () => {
     );
 
     await list.getByRole('button', { name: '筛选类型日期等' }).click();
-    const dialog = page.locator('.adm-dialog').filter({ hasText: '查询条件' });
+    const dialog = dialogWith(page, '查询条件');
     await expect(dialog.getByRole('button', { name: /^开始：/ })).toHaveText('开始：2024-05-01');
     await expect(dialog.getByRole('button', { name: /^结束：/ })).toHaveText('结束：2024-05-07');
     await dialog.getByRole('button', { name: '所有类型' }).click();

@@ -1,25 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { type Backend, confirmPicker, expect, signIn, test, turnWheel } from './fixtures';
+import { bodies, dialogWith, NOW, signInOn, top } from './finance_support';
+import { type Backend, confirmPicker, expect, test, turnWheel } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-const NOW = '2024-05-07T10:00:00+08:00';
 const SECOND_CASH = '6a1f0c2b3d4e5f6a7b8e0009';
-
-function top(page: Page): Locator {
-  return page.locator('.nav-page').last();
-}
 
 /** The finance manager on 7 May 2024 (or today, with the demo data), in the report menu. */
 async function openReports(page: Page, backend: Backend, fixture = 'financeReport') {
-  await backend.reset(fixture);
-  if (fixture === 'financeReport') {
-    await backend.setClock(NOW);
-    await page.clock.install({ time: new Date(NOW) });
-  }
-  await page.addInitScript(() => localStorage.setItem('__agree__', 'AGREE'));
-  await page.goto(backend.url);
-  await signIn(page, 'demo', '2003', '123456');
+  await signInOn(page, backend, { fixture, now: fixture === 'financeReport' ? NOW : undefined });
   await page.getByText('财务报表', { exact: true }).click();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('报表');
 }
@@ -28,13 +17,6 @@ async function openReport(page: Page, title: string) {
   await top(page).getByText(title, { exact: true }).click();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText(title);
   return top(page);
-}
-
-async function params(backend: Backend, path: string) {
-  return (await backend.log(path)).map((r) => {
-    const { __version__, token, appId, ...rest } = r.params;
-    return rest;
-  });
 }
 
 /** The table's rows as "left | right cells" texts. */
@@ -48,9 +30,7 @@ async function rows(report: Locator): Promise<string[]> {
   return out;
 }
 
-function dialog(page: Page) {
-  return page.locator('.adm-dialog').filter({ hasText: '查询条件' });
-}
+const dialog = (page: Page) => dialogWith(page, '查询条件');
 
 test('report 1: its first request, the exact total, then 退货 by month from January', async ({
   page,
@@ -70,7 +50,7 @@ test('report 1: its first request, the exact total, then 退货 by month from Ja
       '协议折让 | 0.00',
       '押金收回 | 0.00',
     ]);
-  expect(await params(backend, 'finance/findReport')).toEqual([
+  expect(await bodies(backend, 'finance/findReport')).toEqual([
     {
       scope: '1',
       channel: '1',
@@ -97,8 +77,8 @@ test('report 1: its first request, the exact total, then 退货 by month from Ja
   await expect(dialog(page).getByRole('button', { name: '开始：2024-01' })).toBeVisible();
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect(report.getByText('2024-01 ~ 2024-05')).toBeVisible();
-  await expect.poll(async () => (await params(backend, 'finance/findReport')).length).toBe(2);
-  expect((await params(backend, 'finance/findReport'))[1]).toMatchObject({
+  await expect.poll(async () => (await bodies(backend, 'finance/findReport')).length).toBe(2);
+  expect((await bodies(backend, 'finance/findReport'))[1]).toMatchObject({
     scope: '6',
     period: 'MONTH',
     startDate: '2024-01-01',
@@ -122,7 +102,7 @@ test('reports 2 and 3: expenditure per project, and the three totals once', asyn
   await expect
     .poll(() => rows(difference))
     .toEqual(['收入 | 150.50', '支出 | 80.00', '差额 | 70.50']);
-  expect((await params(backend, 'finance/findReport')).at(-1)).toMatchObject({
+  expect((await bodies(backend, 'finance/findReport')).at(-1)).toMatchObject({
     scope: '1',
     channel: '3',
   });
@@ -138,7 +118,7 @@ test('report 4: all methods until one is chosen, then that one by its own id; a 
   await expect.poll(async () => (await rows(report)).length).toBe(7);
   const log = (await backend.log()).map((r) => r.path);
   expect(log.indexOf('finance/findBankReport')).toBeLessThan(log.indexOf('finance/findBankAll'));
-  expect((await params(backend, 'finance/findBankReport'))[0]).toMatchObject({
+  expect((await bodies(backend, 'finance/findBankReport'))[0]).toMatchObject({
     bankId: '',
     channel: '3',
     period: 'MONTH',
@@ -156,8 +136,8 @@ test('report 4: all methods until one is chosen, then that one by its own id; a 
   await radios.nth(2).click();
   await expect(dialog(page).locator('.adm-radio-checked')).toHaveCount(1);
   await dialog(page).getByText('确定', { exact: true }).click();
-  await expect.poll(async () => (await params(backend, 'finance/findBankReport')).length).toBe(2);
-  expect((await params(backend, 'finance/findBankReport'))[1]).toMatchObject({
+  await expect.poll(async () => (await bodies(backend, 'finance/findBankReport')).length).toBe(2);
+  expect((await bodies(backend, 'finance/findBankReport'))[1]).toMatchObject({
     bankId: SECOND_CASH,
     page: '1',
   });
@@ -177,7 +157,7 @@ test('report 5: the reviewed bills, then only those of one receiver', async ({ p
   expect(await rows(report)).toContain(
     '现金 | 支出 | 80.00 | 王五 | 银行 | 2024-05-03 | 王浩然 | 2024-05-03',
   );
-  expect((await params(backend, 'finance/findBillList'))[0]).toMatchObject({
+  expect((await bodies(backend, 'finance/findBillList'))[0]).toMatchObject({
     bankId: '',
     mode: '1',
     dateMode: '2',
@@ -191,7 +171,7 @@ test('report 5: the reviewed bills, then only those of one receiver', async ({ p
   await expect
     .poll(() => rows(report))
     .toEqual(['银行转账 | 收入 | 50.50 | 李四 | 微信 | 2024-05-05 | 王浩然 | 2024-05-05']);
-  expect((await params(backend, 'finance/findBillList')).at(-1)).toMatchObject({
+  expect((await bodies(backend, 'finance/findBillList')).at(-1)).toMatchObject({
     receiver: '李四',
   });
 });
@@ -211,12 +191,12 @@ test('the end of the rows asks for the next page, never one page twice', async (
       await scroller.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
-      return (await params(backend, 'finance/findReport')).length;
+      return (await bodies(backend, 'finance/findReport')).length;
     })
     .toBe(2);
-  expect((await params(backend, 'finance/findReport'))[1]).toMatchObject({ page: '2' });
+  expect((await bodies(backend, 'finance/findReport'))[1]).toMatchObject({ page: '2' });
   // The second page lengthens the table; no page was asked for twice.
   await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);
-  const pages = (await params(backend, 'finance/findReport')).map((p) => Number(p.page));
+  const pages = (await bodies(backend, 'finance/findReport')).map((p) => Number(p.page));
   expect(pages).toEqual(pages.map((_, i) => i + 1));
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { bodies, chooseCashier, signInOn, top } from './finance_support';
 import { type Backend, expect, signIn, test, toast } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -8,10 +9,6 @@ const NOW = '2024-05-15T10:00:00+08:00';
 // The build's initial password, as .env gives it to the demo build.
 const FINANCE_DEPARTMENT = '6a1f0c2b3d4e5f6a7b8c0001';
 const INITIAL_PASSWORD = /^VITE_INITIAL_PASSWORD=(\d{6})$/m.exec(readFileSync('.env', 'utf8'))?.[1];
-
-function top(page: Page): Locator {
-  return page.locator('.nav-page').last();
-}
 
 function field(page: Page, name: string) {
   return top(page).getByRole('textbox', { name, exact: true });
@@ -23,12 +20,7 @@ function title(page: Page) {
 
 /** The finance manager on 15 May 2024, on the Work tab. */
 async function signInManager(page: Page, backend: Backend) {
-  await backend.reset('finance');
-  await backend.setClock(NOW);
-  await page.clock.install({ time: new Date(NOW) });
-  await page.addInitScript(() => localStorage.setItem('__agree__', 'AGREE'));
-  await page.goto(backend.url);
-  await signIn(page, 'demo', '2003', '123456');
+  await signInOn(page, backend, { fixture: 'finance', now: NOW });
 }
 
 async function open(page: Page, module: string, entry: string) {
@@ -44,8 +36,7 @@ async function submit(page: Page) {
 }
 
 async function body(backend: Backend, path: string) {
-  const { __version__, token, appId, ...rest } = (await backend.log(path)).at(-1)?.params ?? {};
-  return rest;
+  return (await bodies(backend, path)).at(-1) ?? {};
 }
 
 test.describe('staff menu', () => {
@@ -248,12 +239,7 @@ test.describe('settings menu', () => {
     await top(page).locator('.adm-nav-bar-back').click();
 
     await top(page).getByText('财务设置', { exact: true }).click();
-    await expect(top(page).getByText('周敏（2003）')).toHaveCount(2);
-    await top(page).getByText('周敏（2003）').last().click();
-    const item = page.locator('.adm-picker-view-column-item', { hasText: '孙丽（2004）' });
-    await item.dispatchEvent('click');
-    await expect(item).toHaveAttribute('data-selected', 'true');
-    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    await chooseCashier(page, '孙丽（2004）');
     await top(page).getByRole('switch', { name: '应收自动复核' }).click();
     if (process.env.SHOTS) await page.screenshot({ path: '/tmp/staff_settings.png' });
     await submit(page);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInNavigator } from '../test/render_in_navigator';
+import { pushInNavigator, renderInNavigator } from '../test/render_in_navigator';
 import { withoutFades } from '../test/without_fades';
 import * as utils from '../tools/utils';
 import { type ActionOptions, confirmDialog, useActionDialog } from './confirm_dialog';
@@ -117,11 +117,7 @@ function Form({ check }: { check?: ActionOptions['check'] }) {
 }
 
 async function openForm(check?: ActionOptions['check']) {
-  const navigator = renderInNavigator(<div>列表</div>);
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = navigator.push(<Form check={check} />);
-  });
+  const { navigator, result } = pushInNavigator(<Form check={check} />);
   fireEvent.click(await screen.findByText('提交'));
   await within(await screen.findByTestId('form')).findByText('是否确认提交？');
   return { navigator, result };

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { SharedStateContext, UserModel } from '../global';
 import { MessageListModel } from '../models/message';
@@ -28,4 +28,17 @@ export function renderInNavigator(
     </SharedStateContext.Provider>,
   );
   return navigator;
+}
+
+/**
+ * Pushes `page` onto a navigator showing a plain list page, the way a list opens its detail;
+ * `result` is what the page is popped with.
+ */
+export function pushInNavigator(page: ReactNode) {
+  const navigator = renderInNavigator(<div>列表</div>);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = navigator.push(page);
+  });
+  return { navigator, result };
 }

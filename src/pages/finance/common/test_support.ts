@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import { afterAll, beforeAll, vi } from 'vitest';
 
 /**
@@ -13,4 +14,11 @@ export function fixFinanceClock(now = '2024-05-15T10:00:00+08:00'): void {
     vi.useRealTimers();
     vi.unstubAllEnvs();
   });
+}
+
+/** The row of a detail page whose label is `label`. */
+export function infoRow(label: string): HTMLElement {
+  const el = screen.getByText(label, { selector: '.fin-info-row > span' }).parentElement;
+  if (!el) throw new Error(`no row ${label}`);
+  return el;
 }

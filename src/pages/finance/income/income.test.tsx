@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform';
 import { type Call, fakeBackend, type Params } from '../../../test/fake_backend';
-import { renderInNavigator } from '../../../test/render_in_navigator';
+import { pushInNavigator } from '../../../test/render_in_navigator';
 import * as utils from '../../../tools/utils';
 import { type BillInfoValues, staffLine } from '../common/bill_info_page';
 import { billListParams, initialBillFilters } from '../common/bill_queries';
-import { fixFinanceClock } from '../common/test_support';
+import { fixFinanceClock, infoRow } from '../common/test_support';
 import { pendingIncome, reviewedIncome } from './income_queries';
 import { FinanceIncomeInfoPage } from './info';
 
@@ -85,19 +85,10 @@ let toasts: string[];
 
 function openInfo(values: BillInfoValues, route: Route) {
   calls = fakeBackend(route);
-  const navigator = renderInNavigator(<div>列表</div>);
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = navigator.push(<FinanceIncomeInfoPage {...values} />);
-  });
-  return { navigator, result: () => result };
+  return pushInNavigator(<FinanceIncomeInfoPage {...values} />);
 }
 
-const row = (label: string) => {
-  const el = screen.getByText(label, { selector: '.fin-info-row > span' }).parentElement;
-  if (!el) throw new Error(`no row ${label}`);
-  return within(el);
-};
+const row = (label: string) => within(infoRow(label));
 
 const findBill = (data: unknown) => ({ code: 0, message: 'ok', data });
 
@@ -169,7 +160,7 @@ describe('the bill detail', () => {
     fireEvent.click(await screen.findByRole('button', { name: '不同意' }));
     const dialog = await screen.findByText('是否确认不同意？');
     fireEvent.click(within(dialog.closest('.adm-dialog') as HTMLElement).getByText('确认'));
-    await expect(result()).resolves.toBe(true);
+    await expect(result).resolves.toBe(true);
     expect(toasts).toEqual(['审核成功']);
     expect(calls.find((c) => c.path === 'finance/updateBill')?.params).toMatchObject({
       verifyText: '不同意',

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Call, fakeBackend, type Params } from '../../../test/fake_backend';
-import { renderInNavigator } from '../../../test/render_in_navigator';
+import { pushInNavigator } from '../../../test/render_in_navigator';
 import * as utils from '../../../tools/utils';
-import { fixFinanceClock } from '../common/test_support';
+import { fixFinanceClock, infoRow } from '../common/test_support';
 import { claimDetailFromJson } from '../model/claim';
 import { type ClaimInfoValues, FinanceOutGoingsInfoPage, receiveMethodText } from './info';
 import {
@@ -172,19 +172,10 @@ beforeEach(() => {
 
 function openInfo(values: ClaimInfoValues, route: Route) {
   calls = fakeBackend(route);
-  const navigator = renderInNavigator(<div>列表</div>);
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = navigator.push(<FinanceOutGoingsInfoPage {...values} />);
-  });
-  return { navigator, result: () => result };
+  return pushInNavigator(<FinanceOutGoingsInfoPage {...values} />);
 }
 
-const row = (label: string) => {
-  const el = screen.getByText(label, { selector: '.fin-info-row > span' }).parentElement;
-  if (!el) throw new Error(`no row ${label}`);
-  return el;
-};
+const row = infoRow;
 
 const dialogOf = (text: string) =>
   within(screen.getByText(text).closest('.adm-dialog') as HTMLElement);
@@ -239,7 +230,7 @@ describe('the claim detail', () => {
       expect(radios.map((r) => (r as HTMLInputElement).checked)).toEqual([false, true, false]),
     );
     fireEvent.click(dialog.getByText('确定'));
-    await expect(result()).resolves.toBe(true);
+    await expect(result).resolves.toBe(true);
     expect(sent()).toEqual([
       { claimId: 'cl1', verifyText: '同意', date: '2024-05-15', bankId: 'b2', step: 2 },
     ]);
@@ -269,7 +260,7 @@ describe('the claim detail', () => {
     await waitFor(() => expect(sent()).toHaveLength(1));
     fireEvent.click(again.getByText('取消'));
     await act(async () => answer(ok({ claimId: 'cl1', step: 2 })));
-    await expect(result()).resolves.toBe(true);
+    await expect(result).resolves.toBe(true);
     expect(sent()[0]).toMatchObject({ bankId: 'b3' });
   });
 
@@ -285,7 +276,7 @@ describe('the claim detail', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: button }));
     fireEvent.click(dialogOf(question).getByText('确认'));
-    await expect(result()).resolves.toBe(true);
+    await expect(result).resolves.toBe(true);
     expect(sent()).toEqual([{ claimId: 'cl1', verifyText: button, step: to }]);
   });
 
