@@ -51,7 +51,7 @@ test.describe('the version check', () => {
     await openAccount(page);
     await backend.clearLog();
     await page.getByText('版本更新').click();
-    await expect(toast(page)).toHaveText('您当前已经是最新版了');
+    await expect(toast(page).last()).toHaveText('您当前已经是最新版了');
     await expect(page.getByText('立即更新')).toHaveCount(0);
     expect(await backend.log()).toEqual([]);
   });

@@ -202,7 +202,7 @@ test.describe('the menu', () => {
 
     // Two choices of one dish: the row's minus sends to the cart sheet.
     await fish.getByLabel('减少').click();
-    await expect(toast(app)).toHaveText('选择多种规格的产品要在购物车删除');
+    await expect(toast(app).last()).toHaveText('选择多种规格的产品要在购物车删除');
     const cart = app.getByTestId('cart-sheet');
     await expect(cart.getByTestId('cart-line')).toHaveCount(2);
     await expect(cart.getByTestId('cart-line').nth(1)).toContainText('中辣/大份');
@@ -217,7 +217,7 @@ test.describe('the menu', () => {
     // The table already has its required dish.
     await menu.getByRole('tab', { name: '主食' }).click();
     await dish(menu, '茶位费').getByLabel('增加').click();
-    await expect(toast(app)).toHaveText('已选择必选品，请勿多选');
+    await expect(toast(app).last()).toHaveText('已选择必选品，请勿多选');
     await expect(dish(menu, '茶位费').getByLabel('减少')).toHaveCount(0);
 
     await menu.locator('.dishes-check-cart').click();
@@ -237,7 +237,7 @@ test.describe('the menu', () => {
     await menu.getByRole('tab', { name: '凉菜' }).click();
     await dish(menu, '拍黄瓜').getByLabel('增加').click();
     await menu.getByRole('button', { name: '选好了' }).click();
-    await expect(toast(app)).toHaveText('请选择必选品');
+    await expect(toast(app).last()).toHaveText('请选择必选品');
     // No diner count yet: a required dish cannot be added.
     await menu.getByRole('tab', { name: '主食' }).click();
     await dish(menu, '茶位费').getByLabel('增加').click();

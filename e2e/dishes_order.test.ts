@@ -39,7 +39,7 @@ test.describe('ordering for a table', () => {
     const menu = await openMenu(app, 'A01');
     const people = app.getByTestId('people-dialog');
     await people.getByRole('button', { name: '确定' }).click();
-    await expect(toast(app)).toHaveText('请先选择就餐人数');
+    await expect(toast(app).last()).toHaveText('请先选择就餐人数');
     await people.getByRole('button', { name: '7', exact: true }).click();
     await expect(menu.getByText('一楼-A01(7人)')).toBeVisible();
     await people.getByRole('button', { name: '4', exact: true }).click();
@@ -58,7 +58,7 @@ test.describe('ordering for a table', () => {
     await menu.getByRole('tab', { name: '凉菜' }).click();
     await dish(menu, '拍黄瓜').getByLabel('增加').click();
     await menu.getByRole('button', { name: '选好了' }).click();
-    await expect(toast(app)).toHaveText('请选择必选品');
+    await expect(toast(app).last()).toHaveText('请选择必选品');
     await menu.getByRole('tab', { name: '主食' }).click();
     await dish(menu, '茶位费').getByLabel('增加').click();
     await expect(dish(menu, '茶位费').locator('.dishes-food-count')).toHaveText('4');
@@ -105,7 +105,7 @@ test.describe('ordering for a table', () => {
     const dialog = app.getByTestId('order-dialog');
     await expect(dialog.getByText('微辣大份')).toBeVisible();
     await dialog.getByRole('button', { name: '确认下单' }).click();
-    await expect(toast(app)).toHaveText('下单成功');
+    await expect(toast(app).last()).toHaveText('下单成功');
     const [sent] = await backend.log('dine/createDeskCart');
     expect(sent.params.dines).toEqual([
       { count: 1, dineId: FISH, remark: '微辣/大份' },
@@ -247,7 +247,7 @@ test.describe('the table cart', () => {
     await expect(row('拍黄瓜').locator('.dishes-food-count')).toHaveText('2');
 
     await page.getByRole('button', { name: '确认退菜' }).click();
-    await expect(toast(app)).toHaveText('请选择要退的菜品');
+    await expect(toast(app).last()).toHaveText('请选择要退的菜品');
     await tea.locator('.adm-checkbox').click();
     await row('拍黄瓜').locator('.adm-checkbox').click();
     await page.getByRole('button', { name: '确认退菜' }).click();

@@ -139,7 +139,7 @@ test.describe('income bills', () => {
       startDate: '2024-04-03',
       endDate: '2024-05-07',
     });
-    await expect(toast(page)).toHaveText('刷新成功');
+    await expect(toast(page).last()).toHaveText('刷新成功');
   });
 
   test('a refused review keeps the dialog, a failed one too; a retry is done', async ({
@@ -156,12 +156,12 @@ test.describe('income bills', () => {
 
     await backend.fault('finance/updateBill', { kind: 'code', code: 40900, message: '账单已复核' });
     await confirm.click();
-    await expect(toast(page)).toHaveText('账单已复核');
+    await expect(toast(page).last()).toHaveText('账单已复核');
     await expect(confirm).toBeEnabled();
 
     await backend.fault('finance/updateBill', { kind: 'http500' });
     await confirm.click();
-    await expect(toast(page)).toHaveText('网络错误');
+    await expect(toast(page).last()).toHaveText('网络错误');
     await expect(confirm).toBeEnabled();
     await expect(page.locator('.nav-page')).toHaveCount(4);
 
@@ -196,7 +196,7 @@ test.describe('income bills', () => {
 
     await backend.fault('finance/findBillList', { kind: 'http500' });
     await pullUp(page, rows);
-    await expect(toast(page)).toHaveText('网络错误');
+    await expect(toast(page).last()).toHaveText('网络错误');
     await expect(rows).toHaveAttribute('data-count', '20');
 
     await pullUp(page, rows);
@@ -229,7 +229,7 @@ test.describe('income bills', () => {
       message: '登录已过期',
     });
     await pullDown(page, list.locator('.paged-list'));
-    await expect(toast(page)).toHaveText('登录已过期');
+    await expect(toast(page).last()).toHaveText('登录已过期');
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await expect(page.getByPlaceholder('员工工号')).toBeVisible();

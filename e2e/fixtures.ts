@@ -107,7 +107,10 @@ export async function signIn(page: Page, appCode: string, customId: string, pass
   await page.getByRole('button', { name: '登录' }).click();
 }
 
-/** The texts of the toasts shown now. */
+/**
+ * The toasts shown now. A toast that has timed out fades for a moment beside
+ * the next one: look at `.last()`, the newest.
+ */
 export function toast(page: Page) {
   return page.locator('.adm-toast-main');
 }

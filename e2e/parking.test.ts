@@ -59,7 +59,7 @@ test.describe('parking coupons', () => {
     expect(await backend.log('branch/findList')).toHaveLength(1);
 
     await page.getByRole('button', { name: '生成领券码' }).click();
-    await expect(toast(app)).toHaveText('请选择分店');
+    await expect(toast(app).last()).toHaveText('请选择分店');
     expect(await backend.log('ticket/createParkCoupon')).toHaveLength(0);
 
     await pick(page, '分店', '澜途滨江酒店');
@@ -119,7 +119,7 @@ test.describe('parking coupons', () => {
     await page.getByRole('button', { name: '全免' }).click();
     await expect(amountField(page)).toHaveValue('全免');
     await page.getByRole('button', { name: '用券' }).click();
-    await expect(toast(app)).toHaveText('请填写车牌信息');
+    await expect(toast(app).last()).toHaveText('请填写车牌信息');
 
     await page.getByRole('button', { name: '车牌第1位' }).click();
     const keyboard = app.getByTestId('plate-keyboard');
@@ -172,7 +172,7 @@ test.describe('parking coupons', () => {
     expect(await backend.log('branch/findList')).toHaveLength(0);
 
     await page.getByRole('button', { name: '生成领券码' }).click();
-    await expect(toast(app)).toHaveText('优惠金额不能为空');
+    await expect(toast(app).last()).toHaveText('优惠金额不能为空');
     expect(await backend.log('ticket/createParkCoupon')).toHaveLength(0);
     await page.getByRole('button', { name: '￥5' }).click();
     await page.getByRole('button', { name: '生成领券码' }).click();
@@ -225,7 +225,7 @@ test.describe('the parking chooser', () => {
     const page = await openChooser(app);
     await expect.poll(async () => (await backend.log('app/find')).length).toBe(1);
     await page.getByRole('button', { name: '展示免付码' }).click();
-    await expect(toast(app)).toHaveText('当前停车模式不支持');
+    await expect(toast(app).last()).toHaveText('当前停车模式不支持');
     expect(await backend.log('app/getAppConfig')).toHaveLength(0);
   });
 
@@ -238,7 +238,7 @@ test.describe('the parking chooser', () => {
     await expect.poll(async () => (await backend.log('app/getAppConfig')).length).toBe(1);
     expect((await backend.log('app/getAppConfig'))[0].params.key).toBe('DeLiYun');
     await page.getByRole('button', { name: '展示免付码' }).click();
-    await expect(toast(app)).toHaveText('请选择分店');
+    await expect(toast(app).last()).toHaveText('请选择分店');
     await pick(page, '分店', '澜途滨江酒店');
     await page.getByRole('button', { name: '展示免付码' }).click();
     await expect(toast(app).last()).toHaveText('请选择停车场');

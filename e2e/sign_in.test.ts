@@ -48,7 +48,7 @@ test.describe('sign-in', () => {
   test('the three field checks come in order and send nothing', async ({ app, backend }) => {
     const button = app.getByRole('button', { name: '登录' });
     await button.click();
-    await expect(toast(app)).toHaveText('请输入企业代码');
+    await expect(toast(app).last()).toHaveText('请输入企业代码');
     await app.getByPlaceholder('企业代码').fill('demo');
     await button.click();
     await expect(toast(app).last()).toHaveText('请输入员工工号');
@@ -64,7 +64,7 @@ test.describe('sign-in', () => {
   }) => {
     await signIn(app, '  demo ', ' 1001  ', ' 123456');
     // A password with blanks is sent as typed, so this one is refused…
-    await expect(toast(app)).toHaveText('员工工号或密码错误');
+    await expect(toast(app).last()).toHaveText('员工工号或密码错误');
     await app.getByPlaceholder('登录密码').fill('123456');
     await app.getByRole('button', { name: '登录' }).click();
     await expect(app.getByText('工作', { exact: true })).toBeVisible();
@@ -89,7 +89,7 @@ test.describe('sign-in', () => {
 
   test('a refused sign-in shows the message and stays', async ({ app }) => {
     await signIn(app, 'nosuch', '1001', '123456');
-    await expect(toast(app)).toHaveText('企业代码不存在');
+    await expect(toast(app).last()).toHaveText('企业代码不存在');
     await expect(app.getByRole('button', { name: '登录' })).toBeVisible();
     // Nothing is saved on a refusal: the stored profile stays signed out.
     await expect.poll(async () => (await storedProfile(app))?.me?.isLogin ?? false).toBe(false);

@@ -169,7 +169,7 @@ test.describe('the quick-order menu', () => {
     const menu = await openMenu(app, 'B01');
     await choosePeople(app, 2);
     await menu.getByText('选好了').click();
-    await expect(toast(app)).toHaveText('请添加菜品');
+    await expect(toast(app).last()).toHaveText('请添加菜品');
 
     await card(menu, '例汤').getByRole('button', { name: '增加' }).click();
     await expect(tagRow(menu, '热菜').locator('.quick-badge')).toHaveText('1');
@@ -272,7 +272,7 @@ test.describe('the quick-order submission', () => {
     await expect(dialog.getByText('x3')).toBeVisible();
     const loads = (await backend.log('dine/findDeskList')).length;
     await dialog.getByText('确认下单').click();
-    await expect(toast(app)).toHaveText('下单成功');
+    await expect(toast(app).last()).toHaveText('下单成功');
 
     const [sent] = await backend.log('dine/createDeskCart');
     const { __version__, token, appId, ...body } = sent.params;
@@ -308,7 +308,7 @@ test.describe('the quick-order submission', () => {
       await choosePeople(app, 3);
       const dialog = await orderDumplings(app, menu);
       await dialog.getByText('确认下单').click();
-      await expect(toast(app)).toHaveText('当前餐桌存在未结算订单');
+      await expect(toast(app).last()).toHaveText('当前餐桌存在未结算订单');
       const open = app.getByTestId('open-order-dialog');
       await expect(open).toBeVisible();
       await expect(dialog).toBeHidden();

@@ -44,7 +44,7 @@ test.describe('the bill page', () => {
     const print = bill.getByRole('button', { name: '打印订单' });
     await print.click();
     await print.click();
-    await expect(toast(app)).toHaveText('点菜单打印成功');
+    await expect(toast(app).last()).toHaveText('点菜单打印成功');
     const sent = await ownParams(backend, 'dine/verifyDeskCart');
     expect(sent).toHaveLength(1);
     expect(sent[0]?.cartIdList).toHaveLength(2);
@@ -62,7 +62,7 @@ test.describe('the bill page', () => {
     await back.getByTestId('return-line').first().locator('.adm-checkbox').click();
     await back.getByRole('button', { name: '确认退菜' }).click();
     await app.locator('.adm-dialog').getByRole('button', { name: '确认退菜' }).click();
-    await expect(toast(app)).toHaveText('退菜成功');
+    await expect(toast(app).last()).toHaveText('退菜成功');
     const [sent] = (await backend.log('dine/cancelDeskCart')).map((r) => r.params);
     expect(
       Object.keys(sent ?? {}).filter((k) => ['dines', 'deskId', 'cancelPrint'].includes(k)),

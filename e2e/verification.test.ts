@@ -39,7 +39,7 @@ test.describe('a scanned coupon', () => {
 
     await backend.fault('coupon/useOffline', { kind: 'delay', ms: 400 });
     await app.getByRole('button', { name: '立即核销' }).dblclick();
-    await expect(toast(app)).toHaveText('核销成功');
+    await expect(toast(app).last()).toHaveText('核销成功');
     await expect(row(app, '核销状态')).toHaveText('线下核销');
     await expect(app.getByRole('button', { name: '立即核销' })).toHaveCount(0);
     const sent = await backend.log('coupon/useOffline');
@@ -80,7 +80,7 @@ test.describe('a scanned coupon', () => {
     backend,
   }) => {
     await scan(app, '100NOSUCH');
-    await expect(toast(app)).toHaveText('优惠券不存在');
+    await expect(toast(app).last()).toHaveText('优惠券不存在');
     await expect(app.locator('.load-view-centre .adm-spin-loading')).toBeVisible();
     await app.keyboard.press('Escape');
 
@@ -143,7 +143,7 @@ test('a member card: the discounted amount is charged and the receipt replaces t
 
   const confirm = app.getByRole('button', { name: '确认' });
   await confirm.click();
-  await expect(toast(app)).toHaveText('请填写收款金额');
+  await expect(toast(app).last()).toHaveText('请填写收款金额');
 
   const amount = app.getByLabel('收款金额：');
   const discount = app.getByLabel('优惠折扣：');
@@ -203,7 +203,7 @@ test('a free-product code completes the delivery without a page', async ({
   backend,
 }) => {
   await scan(app, '8081208');
-  await expect(toast(app)).toHaveText('该客需订单已配送完成');
+  await expect(toast(app).last()).toHaveText('该客需订单已配送完成');
   expect((await backend.log('game/finishFreeProductOrder'))[0].params).toMatchObject({
     roomNo: '1208',
   });

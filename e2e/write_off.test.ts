@@ -141,7 +141,7 @@ test.describe('the redeemed coupons tab', () => {
     await expect(detail.getByText('券核销详情')).toBeVisible();
     await expect(detail.getByText(number)).toBeVisible();
     await detail.getByRole('button', { name: '复制' }).click();
-    await expect(toast(app)).toHaveText('复制成功');
+    await expect(toast(app).last()).toHaveText('复制成功');
     expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(number);
   });
 
