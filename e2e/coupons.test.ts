@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, pullUp, signIn, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -19,13 +19,6 @@ async function choose(scope: Locator, cell: string, entry: string) {
   await scope.locator('.adm-dropdown-item', { hasText: cell }).click();
   await scope.page().getByRole('option', { name: entry, exact: true }).click();
   await expect(scope.page().locator('.adm-dropdown-popup')).toBeHidden();
-}
-
-async function pullUp(app: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await app.mouse.wheel(0, 20000);
 }
 
 test.describe('coupon management', () => {

@@ -168,18 +168,27 @@ export async function storedProfile(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? 'null'));
 }
 
+/**
+ * Where `target` is once it has stopped moving: a page that has just been
+ * opened slides in, and a place measured while it slides is beside it later.
+ */
+export async function settledBox(target: Locator) {
+  await target.hover({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
 /** Scrolls a list to its end with the mouse wheel, which asks for more. */
 export async function pullUp(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
+  const box = await settledBox(list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 30000);
 }
 
 /** A finger dragging the list down from its top. */
 export async function pullDown(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
+  const box = await settledBox(list);
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y = box.y + 40;

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, settledBox, test } from './fixtures';
 
 test.describe('title bars and the filter row', () => {
   test("a tap beside the back arrow, in the bar's left part, goes back", async ({
@@ -9,8 +9,7 @@ test.describe('title bars and the filter row', () => {
     await home.getByTestId('coupon-item').first().click();
     const detail = app.locator('.nav-page').last();
     await expect(detail.getByText('券核销详情')).toBeVisible();
-    const bar = await detail.locator('.adm-nav-bar').boundingBox();
-    if (!bar) throw new Error('no title bar');
+    const bar = await settledBox(detail.locator('.adm-nav-bar'));
     // 48 px from the left edge: beside the 24 px arrow, still the left part.
     await app.mouse.click(bar.x + 48, bar.y + bar.height / 2);
     await expect(app.getByText('券核销详情')).toBeHidden();

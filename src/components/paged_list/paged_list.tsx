@@ -5,7 +5,6 @@ import {
   memo,
   type ReactNode,
   type RefObject,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -237,8 +236,11 @@ export function PagedListView<Q, T, S>({
   const busy = useRef(false);
 
   // New records move the end away: reaching it again, even in one jump, is a new pull-up.
+  // Measured as the records are put in, before the browser can deliver a scroll:
+  // measured later, a jump to the new end that came first left the list stuck
+  // thinking it had been at the end all along (an empty list is at its end).
   const count = list.items.length;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (el && count >= 0) wasAtEnd.current = atEnd(el);
   }, [count]);
