@@ -1,14 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { format } from 'date-fns';
-import {
-  memo,
-  type ReactNode,
-  type RefObject,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { FooterState, PagedList } from './use_paged_list';
 import './paged_list.css';
 
