@@ -1,6 +1,6 @@
 import type { PageResult } from '../../components/paged_list/use_paged_list';
 import { loadModel } from '../../tools/load_model';
-import type { Params } from '../../tools/network';
+import type { Envelope, Params } from '../../tools/network';
 import { markFoods } from './marking';
 import { type Dishes, DishesListModel } from './model/dishes_list_mode';
 import { type Cart, FoodCartModel } from './model/food_cart_model';
@@ -46,28 +46,58 @@ export async function fetchDesks(_: unknown, page: number): Promise<PageResult<D
   return { items: model.list, total: model.total ?? 0 };
 }
 
-export async function fetchRestaurant(restaurentId: string): Promise<HallData | null> {
-  const model = await loadModel('dine/findRestaurent', { restaurentId }, RestaurentModel.fromJson);
-  return model.data;
+// The dining requests, each read by the caller's model: quick ordering reads
+// the same replies into records of its own.
+
+export function requestRestaurant<M>(restaurentId: string, convert: (r: Envelope) => M) {
+  return loadModel('dine/findRestaurent', { restaurentId }, convert);
 }
 
-/** The lines of a table in `steps` ("1,5" for the menu, "1,2,5" for the table cart). */
-export async function fetchDeskCart(deskId: string, steps: string): Promise<Cart[]> {
-  const model = await loadModel('dine/findDeskCartAll', { deskId, steps }, FoodCartModel.fromJson);
-  return model.data;
-}
-
-export async function fetchTags(branchId: string, restaurentId: string): Promise<Tag[]> {
-  const model = await loadModel(
-    'dine/findTagAll',
-    { branchId, restaurentId },
-    FoodTagModel.fromJson,
+/** A table's lines of `steps`; every line it has when `steps` is null. */
+export function requestDeskCart<M>(
+  deskId: string,
+  steps: string | null,
+  convert: (r: Envelope) => M,
+) {
+  return loadModel(
+    'dine/findDeskCartAll',
+    steps === null ? { deskId } : { deskId, steps },
+    convert,
   );
-  return model.data;
+}
+
+export function requestTags<M>(
+  branchId: string,
+  restaurentId: string,
+  convert: (r: Envelope) => M,
+) {
+  return loadModel('dine/findTagAll', { branchId, restaurentId }, convert);
 }
 
 /** What a dish list shows: one tag's dishes, or a search over the whole menu. */
 export type DishQuery = { tagId: string; search: '' } | { tagId?: undefined; search: string };
+
+export function requestDishPage<M>(
+  args: Pick<DeskArgs, 'restaurentId' | 'branchId'>,
+  query: DishQuery,
+  page: number,
+  convert: (r: Envelope) => M,
+) {
+  return loadModel('dine/findList', dishPageParams(args, query, page), convert);
+}
+
+export async function fetchRestaurant(restaurentId: string): Promise<HallData | null> {
+  return (await requestRestaurant(restaurentId, RestaurentModel.fromJson)).data;
+}
+
+/** The lines of a table in `steps` ("1,5" for the menu, "1,2,5" for the table cart). */
+export async function fetchDeskCart(deskId: string, steps: string): Promise<Cart[]> {
+  return (await requestDeskCart(deskId, steps, FoodCartModel.fromJson)).data;
+}
+
+export async function fetchTags(branchId: string, restaurentId: string): Promise<Tag[]> {
+  return (await requestTags(branchId, restaurentId, FoodTagModel.fromJson)).data;
+}
 
 /** One page of dishes, marked for now; the restaurant is needed for the marking. */
 export async function fetchDishes(
@@ -76,11 +106,7 @@ export async function fetchDishes(
   query: DishQuery,
   page: number,
 ): Promise<PageResult<Food>> {
-  const model = await loadModel(
-    'dine/findList',
-    dishPageParams(args, query, page),
-    FoodListModel.fromJson,
-  );
+  const model = await requestDishPage(args, query, page, FoodListModel.fromJson);
   return { items: markFoods(model.list, hall), total: model.total ?? 0 };
 }
 

@@ -1,6 +1,13 @@
 import type { PageResult } from '../../components/paged_list/use_paged_list';
 import { loadModel } from '../../tools/load_model';
-import { type DeskArgs, type DishQuery, dishPageParams } from '../dishes/dishes_queries';
+import {
+  type DeskArgs,
+  type DishQuery,
+  requestDeskCart,
+  requestDishPage,
+  requestRestaurant,
+  requestTags,
+} from '../dishes/dishes_queries';
 import { prepareFoods } from './food_options';
 import { type Dishes, DishesListModel } from './model/dishes_list_mode';
 import { type Cart, FoodCartModel } from './model/food_cart_model';
@@ -69,27 +76,16 @@ export async function fetchTables(query: TableQuery, page: number): Promise<Page
 }
 
 export async function fetchRestaurant(restaurentId: string): Promise<HallData | null> {
-  const model = await loadModel('dine/findRestaurent', { restaurentId }, RestaurentModel.fromJson);
-  return model.data;
+  return (await requestRestaurant(restaurentId, RestaurentModel.fromJson)).data;
 }
 
 /** A table's lines of `steps`; every line it has when `steps` is null. */
 export async function fetchDeskCart(deskId: string, steps: string | null = '1,5'): Promise<Cart[]> {
-  const model = await loadModel(
-    'dine/findDeskCartAll',
-    steps === null ? { deskId } : { deskId, steps },
-    FoodCartModel.fromJson,
-  );
-  return model.data;
+  return (await requestDeskCart(deskId, steps, FoodCartModel.fromJson)).data;
 }
 
 export async function fetchTags(branchId: string, restaurentId: string): Promise<Tag[]> {
-  const model = await loadModel(
-    'dine/findTagAll',
-    { branchId, restaurentId },
-    FoodTagModel.fromJson,
-  );
-  return model.data;
+  return (await requestTags(branchId, restaurentId, FoodTagModel.fromJson)).data;
 }
 
 /** One page of dishes, prepared for the sheet; the restaurant is needed for that. */
@@ -99,10 +95,6 @@ export async function fetchDishes(
   query: DishQuery,
   page: number,
 ): Promise<PageResult<Food>> {
-  const model = await loadModel(
-    'dine/findList',
-    dishPageParams(args, query, page),
-    FoodListModel.fromJson,
-  );
+  const model = await requestDishPage(args, query, page, FoodListModel.fromJson);
   return { items: prepareFoods(model.list, hall), total: model.total ?? 0 };
 }
