@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Choice } from '../../components/filter_bar/filter_bar';
 import { type PagedList, usePagedList } from '../../components/paged_list/use_paged_list';
-import { useBranchChoices } from '../client/model/lookups';
+import { branchChoice, useBranchChoices } from '../client/model/lookups';
 import {
   type CouponFilters,
   couponTypeChoices,
@@ -69,16 +69,9 @@ export function useCouponListState(initial: CouponFilters): CouponListState {
   // The same choices while the filters stay, so a page of coupons arriving
   // does not redraw the filter bar.
   const choices = useMemo(() => {
-    const all: Choice[] = [];
-    if (branches.shown) {
-      all.push({
-        key: 'branch',
-        placeholder: '所属分店',
-        entries: branches.entries,
-        value: filters.branchId,
-        onChoose: (branchId) => change({ branchId: branchId as string }),
-      });
-    }
+    const all: Choice[] = branchChoice(branches, filters.branchId, (branchId) =>
+      change({ branchId }),
+    );
     all.push(
       {
         key: 'type',
@@ -96,7 +89,7 @@ export function useCouponListState(initial: CouponFilters): CouponListState {
       },
     );
     return all;
-  }, [branches.shown, branches.entries, filters, change]);
+  }, [branches, filters, change]);
 
   const showCode = useCallback((coupon: Coupon) => {
     void fetchCouponCode(coupon.couponId).then((url) => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Choice } from '../../components/filter_bar/filter_bar';
 import { usePagedList } from '../../components/paged_list/use_paged_list';
 import { Global } from '../../global';
-import { useBranchChoices, useStaffChoices } from '../client/model/lookups';
+import { branchChoice, useBranchChoices, useStaffChoices } from '../client/model/lookups';
 import type { Order } from '../writeOff/model/order_list_model';
 import { orderTypes, PAGE_SIZE } from '../writeOff/write_off_queries';
 import {
@@ -46,15 +46,11 @@ export function useDistributionListPageState() {
       onChoose: (orderType) => change({ orderType: orderType as number }),
     },
   ];
-  if (branches.shown) {
-    choices.push({
-      key: 'branch',
-      placeholder: '所属分店',
-      entries: branches.entries,
-      value: filters.branchId,
-      onChoose: (branchId) => change({ branchId: branchId as string }),
-    });
-  }
+  choices.push(
+    ...branchChoice<number | string>(branches, filters.branchId, (branchId) =>
+      change({ branchId }),
+    ),
+  );
   choices.push({
     key: 'sharer',
     placeholder: '分销人',

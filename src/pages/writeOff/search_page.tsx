@@ -9,7 +9,7 @@ import { PagedListView } from '../../components/paged_list/paged_list';
 import { itemKeys, usePagedList } from '../../components/paged_list/use_paged_list';
 import { SearchBar } from '../../components/search_bar';
 import { useNavigator } from '../../navigation';
-import { useBranchChoices, useStaffChoices } from '../client/model/lookups';
+import { branchChoice, useBranchChoices, useStaffChoices } from '../client/model/lookups';
 import { CouponItem } from './coupon_item';
 import type { Coupon } from './model/coupon_list_model';
 import type { Order } from './model/order_list_model';
@@ -88,15 +88,7 @@ export function SearchPage({ type }: { type: string }) {
       onChoose: (orderType) => store({ orderType: orderType as number }),
     });
   }
-  if (branches.shown) {
-    choices.push({
-      key: 'branch',
-      placeholder: '所属分店',
-      entries: branches.entries,
-      value: filters.branchId,
-      onChoose: (branchId) => store({ branchId: branchId as string }),
-    });
-  }
+  choices.push(...branchChoice(branches, filters.branchId, (branchId) => store({ branchId })));
   choices.push({
     key: 'staff',
     placeholder: distribution ? '分销人' : '核销人',

@@ -6,7 +6,7 @@ import {
   usePagedList,
 } from '../../components/paged_list/use_paged_list';
 import { Global } from '../../global';
-import { useBranchChoices, useStaffChoices } from '../client/model/lookups';
+import { branchChoice, useBranchChoices, useStaffChoices } from '../client/model/lookups';
 import { ALL_STAFF, PAGE_SIZE, type RecordTabFilters } from './write_off_queries';
 
 /** The type choice of a tab: its placeholder and entries. */
@@ -59,17 +59,7 @@ export function useRecordTab<V, T>(
       value: filters.typehood,
       onChoose: (typehood: V) => change({ typehood }),
     },
-    ...(branches.shown
-      ? [
-          {
-            key: 'branch',
-            placeholder: '所属分店',
-            entries: branches.entries,
-            value: filters.branchId,
-            onChoose: (branchId: string) => change({ branchId }),
-          },
-        ]
-      : []),
+    ...branchChoice<string>(branches, filters.branchId, (branchId) => change({ branchId })),
     {
       key: 'staff',
       placeholder: '核销人',

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import type { ChoiceEntry } from '../../../components/filter_bar/choice_filters';
+import { useEffect, useMemo, useState } from 'react';
+import type { Choice, ChoiceEntry } from '../../../components/filter_bar/choice_filters';
 import { isGroupStaff } from '../../../global';
 import { tryConvert } from '../../../tools/json';
 import { debugLog } from '../../../tools/log';
@@ -40,10 +40,12 @@ export function useStaffChoices(
  * `withAll` is false, then every branch. Staff of one branch get `shown` false
  * and no request.
  */
-export function useBranchChoices({ withAll = true }: { withAll?: boolean } = {}): {
+export interface BranchChoices {
   shown: boolean;
   entries: ChoiceEntry<string>[];
-} {
+}
+
+export function useBranchChoices({ withAll = true }: { withAll?: boolean } = {}): BranchChoices {
   const [shown] = useState(isGroupStaff);
   const [entries, setEntries] = useState<ChoiceEntry<string>[]>([]);
   useEffect(() => {
@@ -62,5 +64,27 @@ export function useBranchChoices({ withAll = true }: { withAll?: boolean } = {})
       open = false;
     };
   }, [shown, withAll]);
-  return { shown, entries };
+  // One object while nothing changes, so choices built from it can be kept.
+  return useMemo(() => ({ shown, entries }), [shown, entries]);
+}
+
+/**
+ * The "所属分店" cell of a filter bar, for a list of choices of any kind:
+ * one cell for group staff, none for the staff of one branch.
+ */
+export function branchChoice<V>(
+  branches: BranchChoices,
+  value: string | undefined,
+  onChoose: (branchId: string) => void,
+): Choice<V>[] {
+  if (!branches.shown) return [];
+  return [
+    {
+      key: 'branch',
+      placeholder: '所属分店',
+      entries: branches.entries as ChoiceEntry<V>[],
+      value: value as V,
+      onChoose: (branchId) => onChoose(branchId as string),
+    },
+  ];
 }
