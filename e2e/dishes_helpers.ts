@@ -33,3 +33,37 @@ export function dishes(menu: Locator) {
 export function dish(menu: Locator, title: string) {
   return dishes(menu).filter({ has: menu.page().getByText(title, { exact: true }) });
 }
+
+/** The quick-order table grid, opened from the Work tab. */
+export async function openGrid(app: Page): Promise<Locator> {
+  await app.getByText('快捷点餐', { exact: true }).click();
+  const grid = app.locator('.nav-page[data-route="simpleDishes"]');
+  await expect(grid.getByRole('button', { name: '选择餐厅' })).toBeVisible();
+  return grid;
+}
+
+/** Picks a restaurant in the grid's picker and waits for it to close. */
+export async function chooseRestaurant(grid: Locator, title: string) {
+  await grid.getByRole('button', { name: '选择餐厅' }).click();
+  const picker = grid.page().locator('.adm-picker');
+  const item = picker.locator('.adm-picker-view-column-item', { hasText: title });
+  await expect(item).toBeVisible();
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+  await picker.getByText('确定').click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** The bill of a quick-order table, opened from the grid. */
+export async function openQuickBill(
+  app: Page,
+  table: string,
+  restaurant: string,
+): Promise<Locator> {
+  const grid = await openGrid(app);
+  await chooseRestaurant(grid, restaurant);
+  await grid.getByTestId('table-tile').filter({ hasText: table }).click();
+  const bill = app.locator('.bill-page').last();
+  await expect(bill.getByTestId('bill-card')).toBeVisible();
+  return bill;
+}

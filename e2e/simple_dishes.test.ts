@@ -1,30 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { chooseRestaurant, openGrid } from './dishes_helpers';
 import { type Backend, expect, pullUp, test, toast } from './fixtures';
 
 const RESTAURANT_1F = '6a1f0c2b3d4e5f6a7b8d0101';
 const RESTAURANT_2F = '6a1f0c2b3d4e5f6a7b8d0102';
 
-/** The table grid, opened from the Work tab. */
-async function openGrid(app: Page): Promise<Locator> {
-  await app.getByText('快捷点餐', { exact: true }).click();
-  const grid = app.locator('.nav-page[data-route="simpleDishes"]');
-  await expect(grid.getByRole('button', { name: '选择餐厅' })).toBeVisible();
-  return grid;
-}
-
 function tiles(grid: Locator) {
   return grid.getByTestId('table-tile');
-}
-
-async function chooseRestaurant(grid: Locator, title: string) {
-  await grid.getByRole('button', { name: '选择餐厅' }).click();
-  const picker = grid.page().locator('.adm-picker');
-  const item = picker.locator('.adm-picker-view-column-item', { hasText: title });
-  await expect(item).toBeVisible();
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-  await picker.getByText('确定').click();
-  await expect(picker).toHaveCount(0);
 }
 
 async function searchTables(grid: Locator, text: string) {

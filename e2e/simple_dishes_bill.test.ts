@@ -1,23 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { openQuickBill } from './dishes_helpers';
 import { type Backend, expect, test, toast } from './fixtures';
 
 const B02 = '6a1f0c2b3d4e5f6a7b8d4012';
 
 /** The bill of a table of 二楼, opened from the grid. */
-async function openBill(app: Page, table: string, restaurant = '二楼'): Promise<Locator> {
-  await app.getByText('快捷点餐', { exact: true }).click();
-  const grid = app.locator('.nav-page[data-route="simpleDishes"]');
-  await grid.getByRole('button', { name: '选择餐厅' }).click();
-  const picker = app.locator('.adm-picker');
-  const item = picker.locator('.adm-picker-view-column-item', { hasText: restaurant });
-  await expect(item).toBeVisible();
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-  await picker.getByText('确定').click();
-  await grid.getByTestId('table-tile').filter({ hasText: table }).click();
-  const bill = app.locator('.bill-page').last();
-  await expect(bill.getByTestId('bill-card')).toBeVisible();
-  return bill;
+function openBill(app: Page, table: string, restaurant = '二楼'): Promise<Locator> {
+  return openQuickBill(app, table, restaurant);
 }
 
 async function ownParams(backend: Backend, path: string) {

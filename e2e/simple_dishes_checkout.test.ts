@@ -1,21 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { openQuickBill } from './dishes_helpers';
 import { type Backend, expect, test } from './fixtures';
-
-async function openBill(app: Page, table: string, restaurant: string): Promise<Locator> {
-  await app.getByText('快捷点餐', { exact: true }).click();
-  const grid = app.locator('.nav-page[data-route="simpleDishes"]');
-  await grid.getByRole('button', { name: '选择餐厅' }).click();
-  const picker = app.locator('.adm-picker');
-  const item = picker.locator('.adm-picker-view-column-item', { hasText: restaurant });
-  await expect(item).toBeVisible();
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-  await picker.getByText('确定').click();
-  await grid.getByTestId('table-tile').filter({ hasText: table }).click();
-  const bill = app.locator('.bill-page').last();
-  await expect(bill.getByTestId('bill-card')).toBeVisible();
-  return bill;
-}
 
 async function paths(backend: Backend): Promise<string[]> {
   const checkout = [
@@ -42,7 +26,7 @@ test.describe('checkout', () => {
     signedIn: app,
     backend,
   }) => {
-    const bill = await openBill(app, 'B02', '二楼');
+    const bill = await openQuickBill(app, 'B02', '二楼');
     await bill.getByRole('button', { name: '买单' }).click();
     const sheet = app.locator('.pay-sheet');
     await expect(sheet.getByTestId('pay-option')).toHaveText([
@@ -78,7 +62,7 @@ test.describe('checkout', () => {
     signedIn: app,
     backend,
   }) => {
-    const bill = await openBill(app, 'B03', '二楼');
+    const bill = await openQuickBill(app, 'B03', '二楼');
     await bill.getByRole('button', { name: '买单' }).click();
     const sheet = app.locator('.pay-sheet');
     await sheet.getByTestId('pay-option').nth(2).click();
@@ -107,7 +91,7 @@ test.describe('checkout', () => {
   });
 
   test('P01 pays only in cash: "买单" asks first', async ({ signedIn: app, backend }) => {
-    const bill = await openBill(app, 'P01', '包厢');
+    const bill = await openQuickBill(app, 'P01', '包厢');
     await bill.getByRole('button', { name: '买单' }).click();
     const cash = app.locator('.pay-cash');
     await expect(cash).toHaveText(/确定本桌\(P01\)已付款？/);
@@ -120,7 +104,7 @@ test.describe('checkout', () => {
     signedIn: app,
     backend,
   }) => {
-    const bill = await openBill(app, 'C01', '三楼');
+    const bill = await openQuickBill(app, 'C01', '三楼');
     await bill.getByRole('button', { name: '买单' }).click();
     await expect(app.getByTestId('qr-face').getByText('C01收款码')).toBeVisible();
     await expect(app.locator('.pay-sheet')).toBeHidden();

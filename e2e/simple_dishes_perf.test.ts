@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { chooseRestaurant, openGrid } from './dishes_helpers';
 import { expect, pullUp, signIn, test } from './fixtures';
 import {
   recordLongTasks,
@@ -14,14 +15,8 @@ const CARD = 64;
 test.use({ trace: 'off' });
 
 async function openBanquetHall(app: Page) {
-  await app.getByText('快捷点餐', { exact: true }).click();
-  const grid = app.locator('.nav-page[data-route="simpleDishes"]');
-  await grid.getByRole('button', { name: '选择餐厅' }).click();
-  const item = app.locator('.adm-picker-view-column-item', { hasText: '宴会厅' });
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-  await app.locator('.adm-picker').getByText('确定').click();
-  await expect(app.locator('.adm-picker')).toHaveCount(0);
+  const grid = await openGrid(app);
+  await chooseRestaurant(grid, '宴会厅');
   await expect(grid.getByTestId('table-tile')).toHaveCount(40);
   return grid;
 }
