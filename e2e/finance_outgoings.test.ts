@@ -103,7 +103,6 @@ test.describe('expense claims', () => {
     await payment.getByRole('button', { name: /支付日期/ }).click();
     await turnWheels(page, '2024-05-07', '2024-05-06');
     await payment.getByText('银行转账').click();
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/claims_payment.png' });
     await payment.getByRole('button', { name: '取消' }).click();
     await expect(payment).toBeHidden();
     await top(page).getByRole('button', { name: '同意', exact: true }).click();
@@ -163,7 +162,6 @@ test.describe('expense claims', () => {
     await dialog.getByRole('button', { name: '按支付日期' }).click();
     await turnWheel(page, 0, '按申请日期');
     await confirmPicker(page);
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/claims_filter.png' });
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await bodies(backend, 'finance/findClaimList')).length).toBe(1);
     expect((await bodies(backend, 'finance/findClaimList'))[0]).toMatchObject({

@@ -47,7 +47,6 @@ test.describe('staff menu', () => {
     await signInManager(page, backend);
     await open(page, '财务人员', '部门设置');
     await expect(top(page).getByText('总经理办公室', { exact: true })).toBeVisible();
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/staff_depts.png' });
     await top(page).getByRole('button', { name: '新增' }).click();
     await expect(title(page)).toHaveText('新增部门');
 
@@ -63,7 +62,6 @@ test.describe('staff menu', () => {
     await expect(item).toHaveAttribute('data-selected', 'true');
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
     await expect(top(page).getByText('孙丽（2004）')).toBeVisible();
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/staff_dept_form.png' });
     await submit(page);
     await expect(toast(page).last()).toHaveText('刷新成功');
     await expect(title(page)).toHaveText('部门设置');
@@ -101,7 +99,6 @@ test.describe('staff menu', () => {
     await submit(page);
     await expect(toast(page).last()).toHaveText('工号已存在');
     await expect(page.getByText('是否确认提交？')).toBeVisible();
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/staff_form.png' });
     await page.locator('.adm-dialog-button', { hasText: '取消' }).click();
     await expect(field(page, '姓名')).toHaveValue('孙七');
 
@@ -118,7 +115,6 @@ test.describe('staff menu', () => {
       departmentIdList: [FINANCE_DEPARTMENT],
     });
     await expect.poll(async () => (await backend.log('role/findList')).length).toBe(2);
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/staff_list.png' });
     await expect(toast(page).filter({ hasText: '刷新成功' })).toHaveCount(0);
 
     await page.goto(backend.url);
@@ -241,7 +237,6 @@ test.describe('settings menu', () => {
     await top(page).getByText('财务设置', { exact: true }).click();
     await chooseCashier(page, '孙丽（2004）');
     await top(page).getByRole('switch', { name: '应收自动复核' }).click();
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/staff_settings.png' });
     await submit(page);
     await expect(toast(page).last()).toHaveText('保存成功');
     expect(await body(backend, 'branch/updateFinance')).toEqual({

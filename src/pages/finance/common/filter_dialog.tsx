@@ -1,4 +1,4 @@
-import { Button, DatePicker, Dialog, Picker } from 'antd-mobile';
+import { Button, DatePicker, Dialog, Picker, Radio } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { endOfYear, startOfYear, subYears } from 'date-fns';
 import { type ReactNode, useState } from 'react';
@@ -135,5 +135,30 @@ export function FilterDateButton({
         onConfirm={onChange}
       />
     </>
+  );
+}
+
+/** The dialog's vertical radio group; `value` is the chosen entry's position, -1 for none. */
+export function ChoiceRadios({
+  names,
+  value,
+  onChange,
+}: {
+  names: readonly string[];
+  value: number;
+  onChange: (index: number) => void;
+}) {
+  return (
+    <Radio.Group value={value} onChange={(v) => onChange(Number(v))}>
+      <div className="fin-radios">
+        {names.map((name, i) => (
+          // Positions, not titles: two methods may share a title.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the entries have no other identity
+          <Radio key={i} value={i}>
+            {name}
+          </Radio>
+        ))}
+      </div>
+    </Radio.Group>
   );
 }

@@ -1,10 +1,9 @@
-import { Radio, Space } from 'antd-mobile';
 import { createContext, useContext, useState } from 'react';
 import { Scaffold } from '../../../components/scaffold';
 import { DecisionBar, PersonBlock } from '../common/bill_info_page';
 import { claimStep } from '../common/claim_steps';
 import { GoodsInfoItem, OrderInfoItem } from '../common/detail_rows';
-import { defaultDateBounds, FilterDateButton } from '../common/filter_dialog';
+import { ChoiceRadios, defaultDateBounds, FilterDateButton } from '../common/filter_dialog';
 import { Gap } from '../common/gaps';
 import { oCcy } from '../common/money';
 import type { Claim, ClaimLevel, PayMethod } from '../model/claim';
@@ -82,16 +81,11 @@ function PaymentContent() {
         onChange={form.setDate}
       />
       <Gap size={12} />
-      {/* By position, so two methods of one title stay two choices. */}
-      <Radio.Group value={form.choice.index} onChange={(v) => form.choose(Number(v))}>
-        <Space direction="vertical">
-          {form.methods.map((m, i) => (
-            <Radio key={m.bankId} value={i}>
-              {m.title}
-            </Radio>
-          ))}
-        </Space>
-      </Radio.Group>
+      <ChoiceRadios
+        names={form.methods.map((m) => m.title)}
+        value={form.choice.index}
+        onChange={form.choose}
+      />
     </div>
   );
 }

@@ -1,10 +1,15 @@
-import { Radio, Selector } from 'antd-mobile';
+import { Selector } from 'antd-mobile';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { HorizontalDataTable } from '../../../components/horizontal_data_table';
 import { Scaffold } from '../../../components/scaffold';
-import { defaultDateBounds, FilterDateButton, FinanceFilterDialog } from '../common/filter_dialog';
+import {
+  ChoiceRadios,
+  defaultDateBounds,
+  FilterDateButton,
+  FinanceFilterDialog,
+} from '../common/filter_dialog';
 import { mergePicked, periodModeNames } from './periods';
 import './report.css';
 
@@ -115,31 +120,6 @@ export function ReportPage<R>({
         {dialog}
       </FinanceFilterDialog>
     </Scaffold>
-  );
-}
-
-/** The dialog's vertical radio group; `value` is the chosen entry's position, -1 for none. */
-export function ChoiceRadios({
-  names,
-  value,
-  onChange,
-}: {
-  names: readonly string[];
-  value: number;
-  onChange: (index: number) => void;
-}) {
-  return (
-    <Radio.Group value={value} onChange={(v) => onChange(Number(v))}>
-      <div className="report-radios">
-        {names.map((name, i) => (
-          // Positions, not titles: two methods may share a title.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the entries have no other identity
-          <Radio key={i} value={i}>
-            {name}
-          </Radio>
-        ))}
-      </div>
-    </Radio.Group>
   );
 }
 

@@ -1,8 +1,8 @@
 import { Input } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { defaultDateBounds, FilterDateButton } from '../common/filter_dialog';
+import { ChoiceRadios, defaultDateBounds, FilterDateButton } from '../common/filter_dialog';
 import { type BankFilter, openingBankFilter, useBanks } from './bank_report';
-import { ChoiceRadios, ModeChips, ReportPage } from './report_page';
+import { ModeChips, ReportPage } from './report_page';
 import { type BillRow, bankBillParams, bankBillRows, bankIdOf } from './report_queries';
 import { rowStore, useReportFrame } from './use_report_frame';
 
