@@ -1,9 +1,9 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Scaffold } from '../../components/scaffold';
 import { Global } from '../../global';
-import { useBackHandler, useNavigator, useRouteArgs } from '../../navigation';
+import { useBackHandler, useIsTopPage, useNavigator, useRouteArgs } from '../../navigation';
 import { debugLog } from '../../tools/log';
-import { FrameHistory, isWebAddress, webViewAddress } from './web_view';
+import { isWebAddress, ModulePages, webViewAddress, windowHistory } from './web_view';
 import './people_widget.css';
 
 function TuneIcon() {
@@ -18,37 +18,49 @@ function TuneIcon() {
 export function PeopleWidget() {
   const widgetId = useRouteArgs<string>();
   const navigator = useNavigator();
+  const isTop = useIsTopPage();
   const frame = useRef<HTMLIFrameElement>(null);
-  const history = useRef(new FrameHistory()).current;
+  const [pages] = useState(() => new ModulePages(windowHistory()));
 
-  const module = Global.profile.peopleWidgetList.find((m) => m.widgetId === widgetId);
-  const address = module ? webViewAddress(module.webPath, Global.profile.me) : '';
+  // Read once: the web page stays as it was opened while the module is open,
+  // also after a sign-out elsewhere has dropped the token it was opened with.
+  const [{ module, address }] = useState(() => {
+    const found = Global.profile.peopleWidgetList.find((m) => m.widgetId === widgetId);
+    return {
+      module: found,
+      address: found ? webViewAddress(found.webPath, Global.profile.me) : '',
+    };
+  });
   const showable = address !== '' && isWebAddress(address, window.location.href);
 
+  const closeIfLeft = useRef(() => {});
+  closeIfLeft.current = () => {
+    // Beneath another page, the module closes at its next back instead.
+    if (pages.moved() && isTop) navigator.pop();
+  };
+  useEffect(() => {
+    pages.open();
+    const onMoved = () => closeIfLeft.current();
+    window.addEventListener('popstate', onMoved);
+    return () => window.removeEventListener('popstate', onMoved);
+  }, [pages]);
+
   // The back goes back inside the web module while it can.
-  useBackHandler(() => {
-    const step = history.goBack();
-    if (step === null) return false;
-    if ('to' in step) frame.current?.contentWindow?.location.replace(step.to);
-    else window.history.back();
-    return true;
-  });
+  useBackHandler(() => pages.back());
 
   const onLoad = () => {
+    pages.shown();
     const win = frame.current?.contentWindow;
     if (!win) return;
     try {
-      history.loaded(win.location.href, win.history.length);
       // Keys typed inside the web page stay there; the system back must still reach the app.
       win.addEventListener('keydown', (e) => {
         if (e.key === 'Escape')
           window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       });
     } catch (e) {
-      // A page of another host keeps its address to itself; the window's
-      // session history still grows with each page it opens.
+      // A page of another host keeps its keys to itself.
       debugLog('web view page of another host', e);
-      history.loaded(null, window.history.length);
     }
   };
 
