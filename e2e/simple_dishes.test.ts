@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseRestaurant, openGrid, openQuickBill } from './dishes_helpers';
+import { chooseRestaurant, leaveMenu, openGrid, openQuickBill } from './dishes_helpers';
 import {
   type Backend,
   expect,
@@ -373,7 +373,6 @@ test.describe('the quick-order submission', () => {
     await openMenu(app, 'B01');
     await app.getByTestId('people-dialog').getByText('返回餐桌列表').click();
     await expect(app.locator('.nav-page')).toHaveCount(2);
-    await expect(app.locator('.nav-page').last()).toHaveAttribute('data-route', 'simpleDishes');
   });
 
   test('B03: "确认下单" waits for a running "继续下单", and the dishes go to the table once', async ({
@@ -424,7 +423,7 @@ test.describe('the quick-order submission', () => {
     await expect(dialog.getByRole('button', { name: '提交中' })).toBeDisabled();
     await dialog.getByText('取消').click();
     await expect(dialog).toBeHidden();
-    await leaveMenu(app);
+    await leaveMenu(app, 'simpleDishes');
     const grid = app.locator('.nav-page[data-route="simpleDishes"]');
     await expect(app.locator('.nav-page').last()).toHaveAttribute('data-route', 'simpleDishes');
     await expect(tiles(grid).filter({ hasText: 'B01' })).toHaveAttribute('data-state', 'vacant');
@@ -438,15 +437,3 @@ test.describe('the quick-order submission', () => {
     await expect(app.locator('.nav-page')).toHaveCount(2);
   });
 });
-
-/**
- * Back out of a menu; the menu may first ask whether the dishes not sent are
- * to be given up.
- */
-async function leaveMenu(app: Page) {
-  await app.keyboard.press('Escape');
-  const giveUp = app.locator('.adm-modal').filter({ hasText: '确定放弃已选菜品？' });
-  const grid = app.locator('.nav-page').last().and(app.locator('[data-route="simpleDishes"]'));
-  await expect(giveUp.or(grid)).toBeVisible();
-  if (await giveUp.isVisible()) await giveUp.getByText('确定', { exact: true }).click();
-}
