@@ -67,3 +67,19 @@ export async function openQuickBill(
   await expect(bill.getByTestId('bill-card')).toBeVisible();
   return bill;
 }
+
+/**
+ * Backs out of a menu to the page beneath it (route `below`); the menu may
+ * first ask whether the dishes not sent are to be given up.
+ */
+export async function leaveMenu(app: Page, below: 'dishes' | 'simpleDishes') {
+  await app.keyboard.press('Escape');
+  const giveUp = app.locator('.adm-modal').filter({ hasText: '确定放弃已选菜品？' });
+  const beneath = app
+    .locator('.nav-page')
+    .last()
+    .and(app.locator(`[data-route="${below}"]`));
+  await expect(giveUp.or(beneath)).toBeVisible();
+  if (await giveUp.isVisible()) await giveUp.getByText('确定', { exact: true }).click();
+  await expect(beneath).toBeVisible();
+}

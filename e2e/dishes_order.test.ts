@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { card, dish, openMenu, openTables } from './dishes_helpers';
+import { card, dish, leaveMenu, openMenu, openTables } from './dishes_helpers';
 import { expect, holdRequests, lastToast, recordToasts, test, toast, toasts } from './fixtures';
 
 const DESK_A01 = '6a1f0c2b3d4e5f6a7b8d4001';
@@ -29,6 +29,19 @@ async function orderCucumber(app: Page): Promise<Locator> {
   await menu.getByRole('button', { name: '选好了' }).click();
   await expect(app.getByTestId('order-dialog')).toBeVisible();
   return menu;
+}
+
+/** A02's 拍黄瓜 sent on a held reply, and its dialog closed with "取消"; gives the release. */
+async function sendAndCancel(app: Page): Promise<() => void> {
+  await orderCucumber(app);
+  await recordToasts(app);
+  const release = await holdRequests(app, 'dine/createDeskCart');
+  const dialog = app.getByTestId('order-dialog');
+  await dialog.getByRole('button', { name: '确认下单' }).click();
+  await expect(dialog.getByRole('button', { name: '提交中' })).toBeDisabled();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  return release;
 }
 
 test.describe('ordering for a table', () => {
@@ -163,16 +176,25 @@ test.describe('ordering for a table', () => {
     signedIn: app,
     backend,
   }) => {
-    await orderCucumber(app);
-    await recordToasts(app);
-    const release = await holdRequests(app, 'dine/createDeskCart');
-    const dialog = app.getByTestId('order-dialog');
-    await dialog.getByRole('button', { name: '确认下单' }).click();
-    await dialog.getByRole('button', { name: '取消' }).click();
-    await expect(dialog).toBeHidden();
+    const release = await sendAndCancel(app);
     release();
     await expect.poll(() => toasts(app)).toEqual(['下单成功']);
     await expect(top(app).getByText('打印点菜单')).toBeVisible();
+    expect(await backend.log('dine/createDeskCart')).toHaveLength(1);
+  });
+
+  test('a success after the menu was left is still told, and the table list reloads', async ({
+    signedIn: app,
+    backend,
+  }) => {
+    const release = await sendAndCancel(app);
+    await leaveMenu(app, 'dishes');
+    const loads = (await backend.log('dine/findDeskList')).length;
+    release();
+
+    await expect.poll(() => toasts(app)).toEqual(['下单成功']);
+    await expect.poll(async () => (await backend.log('dine/findDeskList')).length).toBe(loads + 1);
+    await expect(app.locator('.nav-page')).toHaveCount(2);
     expect(await backend.log('dine/createDeskCart')).toHaveLength(1);
   });
 

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseRestaurant, openGrid } from './dishes_helpers';
-import { type Backend, expect, pullUp, test, toast } from './fixtures';
+import { chooseRestaurant, leaveMenu, openGrid, openQuickBill } from './dishes_helpers';
+import {
+  type Backend,
+  expect,
+  holdRequests,
+  pullUp,
+  recordToasts,
+  test,
+  toast,
+  toasts,
+} from './fixtures';
 
 const RESTAURANT_1F = '6a1f0c2b3d4e5f6a7b8d0101';
 const RESTAURANT_2F = '6a1f0c2b3d4e5f6a7b8d0102';
@@ -103,6 +112,23 @@ test.describe('the table grid', () => {
     const pages = (await ownParams(backend, 'dine/findDeskList')).map((p) => p.page);
     expect(pages).toEqual(['1', '1', '2', '3']);
   });
+});
+
+test('a failed restaurant list says so in the grid; a tap on the title asks again', async ({
+  signedIn: app,
+  backend,
+}) => {
+  await backend.fault('dine/findRestaurentList', { kind: 'http500' });
+  await app.getByText('快捷点餐', { exact: true }).click();
+  const grid = app.locator('.nav-page[data-route="simpleDishes"]');
+  await expect(grid.getByText('加载失败：网络错误')).toBeVisible();
+  await expect(grid.getByText('请选择餐厅')).toBeVisible();
+  expect(await backend.log('dine/findDeskList')).toHaveLength(0);
+
+  await grid.getByRole('button', { name: '选择餐厅' }).click();
+  await expect(tiles(grid)).toHaveText(['A01', 'A02', 'A03']);
+  await expect(grid.getByText('一楼', { exact: true })).toBeVisible();
+  expect(await backend.log('dine/findRestaurentList')).toHaveLength(2);
 });
 
 /** The menu of table `title` of 二楼, opened from its tile. */
@@ -347,6 +373,67 @@ test.describe('the quick-order submission', () => {
     await openMenu(app, 'B01');
     await app.getByTestId('people-dialog').getByText('返回餐桌列表').click();
     await expect(app.locator('.nav-page')).toHaveCount(2);
+  });
+
+  test('B03: "确认下单" waits for a running "继续下单", and the dishes go to the table once', async ({
+    signedIn: app,
+    backend,
+  }) => {
+    const bill = await openQuickBill(app, 'B03', '二楼');
+    await bill.getByRole('button', { name: '加菜' }).click();
+    const menu = app.locator('.nav-page').last();
+    await card(menu, '例汤').getByRole('button', { name: '增加' }).click();
+    await menu.getByText('选好了').click();
+    const dialog = app.getByTestId('order-dialog');
+    await dialog.getByText('确认下单').click();
+    const open = app.getByTestId('open-order-dialog');
+    await expect(open).toBeVisible();
+
+    const release = await holdRequests(app, 'dine/createDeskCart');
+    await recordToasts(app);
+    await open.getByText('继续下单').click();
+    await expect.poll(async () => (await backend.log('order/cancelPaying')).length).toBe(1);
+    await expect(open.getByRole('button', { name: '下单中' })).toBeDisabled();
+    await app.keyboard.press('Escape');
+    await expect(open).toBeHidden();
+    await menu.getByText('选好了').click();
+    const busy = dialog.getByRole('button', { name: '提交中' });
+    await expect(busy).toBeDisabled();
+    await busy.click({ force: true });
+    release();
+
+    await expectBillInsteadOfMenu(app, '二楼-B03(3人)');
+    expect((await toasts(app)).filter((t) => t === '下单成功')).toHaveLength(1);
+    // The refused first send and the one of "继续下单".
+    expect(await backend.log('dine/createDeskCart')).toHaveLength(2);
+    const lines = app.locator('.bill-page').last().getByTestId('bill-line');
+    await expect(lines.filter({ hasText: '例汤' })).toHaveCount(1);
+  });
+
+  test('a menu left while its order is on the way: the order is told and the grid shows B01 taken', async ({
+    signedIn: app,
+    backend,
+  }) => {
+    const menu = await openMenu(app, 'B01');
+    await choosePeople(app, 2);
+    const dialog = await orderDumplings(app, menu);
+    const release = await holdRequests(app, 'dine/createDeskCart');
+    await recordToasts(app);
+    await dialog.getByText('确认下单').click();
+    await expect(dialog.getByRole('button', { name: '提交中' })).toBeDisabled();
+    await dialog.getByText('取消').click();
+    await expect(dialog).toBeHidden();
+    await leaveMenu(app, 'simpleDishes');
+    const grid = app.locator('.nav-page[data-route="simpleDishes"]');
     await expect(app.locator('.nav-page').last()).toHaveAttribute('data-route', 'simpleDishes');
+    await expect(tiles(grid).filter({ hasText: 'B01' })).toHaveAttribute('data-state', 'vacant');
+    const loads = (await backend.log('dine/findDeskList')).length;
+    release();
+
+    await expect.poll(() => toasts(app)).toContain('下单成功');
+    await expect.poll(async () => (await backend.log('dine/findDeskList')).length).toBe(loads + 1);
+    await expect(tiles(grid).filter({ hasText: 'B01' })).toHaveAttribute('data-state', 'unpaid');
+    // The menu stays closed.
+    await expect(app.locator('.nav-page')).toHaveCount(2);
   });
 });

@@ -1,5 +1,6 @@
+import type { Locator, Page } from '@playwright/test';
 import { openQuickBill } from './dishes_helpers';
-import { type Backend, expect, test } from './fixtures';
+import { type Backend, expect, recordToasts, signIn, test, toasts } from './fixtures';
 
 async function paths(backend: Backend): Promise<string[]> {
   const checkout = [
@@ -19,6 +20,14 @@ async function control(backend: Backend, action: string, body: unknown) {
     body: JSON.stringify(body),
   });
   return res.json();
+}
+
+/** "买单", 微信支付, "确定". */
+async function payByWeChat(app: Page, bill: Locator) {
+  await bill.getByRole('button', { name: '买单' }).click();
+  const sheet = app.locator('.pay-sheet');
+  await sheet.getByTestId('pay-option').filter({ hasText: '微信支付' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
 }
 
 test.describe('checkout', () => {
@@ -127,5 +136,48 @@ test.describe('checkout', () => {
     await control(backend, 'pay', { orderId: second?.orderId });
     await bill.getByRole('button', { name: '买单' }).click();
     await expect(app.getByText('本桌已付款，不能重复下单')).toBeVisible();
+  });
+
+  test('B02: a payment reply without data is no payment; the order is asked once, and 买单 works again', async ({
+    signedIn: app,
+    backend,
+  }) => {
+    const bill = await openQuickBill(app, 'B02', '二楼');
+    await expect(bill.locator('.bill-foot')).toHaveText('共4个合计: ￥36.5');
+    let answered = false;
+    await app.route(
+      (url) => url.pathname.endsWith('/order/payment'),
+      async (route) => {
+        if (answered) return route.continue();
+        answered = true;
+        await route.fulfill({ json: { code: 0, message: 'ok' } });
+      },
+    );
+    await recordToasts(app);
+    await payByWeChat(app, bill);
+    await expect.poll(() => toasts(app)).toContain('订单未支付');
+    const asked = await backend.log('order/find');
+    expect(asked).toHaveLength(1);
+    await expect(app.getByTestId('paid-face')).toHaveCount(0);
+
+    await payByWeChat(app, bill);
+    await expect(app.getByTestId('qr-face').getByText('B02收款码')).toBeVisible();
+    await app.getByTestId('qr-face').getByRole('button', { name: '关闭' }).click();
+    await app.keyboard.press('Escape');
+    const grid = app.locator('.nav-page[data-route="simpleDishes"]');
+    await expect(grid.getByTestId('table-tile').filter({ hasText: 'B02' })).toHaveAttribute(
+      'data-state',
+      'unpaid',
+    );
+  });
+
+  test('Y06, a bill of ￥0.0: paid at once, as the order then says', async ({ app, backend }) => {
+    await backend.reset('large');
+    await signIn(app, 'demo', '1001', '123456');
+    const bill = await openQuickBill(app, 'Y06', '宴会厅');
+    await expect(bill.locator('.bill-foot')).toContainText('￥0.0');
+    await payByWeChat(app, bill);
+    await expect(app.getByTestId('paid-face').getByText('收款成功')).toBeVisible();
+    expect(await backend.log('order/find')).toHaveLength(1);
   });
 });

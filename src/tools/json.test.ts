@@ -23,6 +23,9 @@ describe('typed readers', () => {
     ['part', () => read.part(m, 'o', (o) => o.x), 1],
     ['absent part', () => read.part(m, 'zz', (o) => o.x), null],
     ['any', () => read.any(m, 'o'), { x: 1 }],
+    ['id as text', () => read.id(m, 's'), 'a'],
+    ['id as integer', () => read.id(m, 'i'), '3'],
+    ['absent id', () => read.id(m, 'zz'), ''],
   ])('%s', (_, run, expected) => {
     expect(run()).toEqual(expected);
   });
@@ -38,6 +41,8 @@ describe('typed readers', () => {
     ['a map as list', () => read.list(m, 'o', (v) => v)],
     ['a missing required map', () => read.requiredMap(m, 'zz')],
     ['a missing required list', () => read.requiredList(m, 'zz', (v) => v)],
+    ['a fraction as id', () => read.id(m, 'f')],
+    ['a flag as id', () => read.id(m, 'b')],
     ['a list item of the wrong kind', () => read.list({ l: [1] }, 'l', (v) => asMap(v))],
   ])('fails on %s', (_, run) => {
     expect(run).toThrow(JsonReadError);

@@ -66,6 +66,14 @@ export const read = {
   intOrNull(m: JsonMap, key: string): number | null {
     return present(m, key) ? read.int(m, key) : null;
   },
+  /** An id, which back ends send as a text or as an integer: its text either way. */
+  id(m: JsonMap, key: string, def = ''): string {
+    if (!present(m, key)) return def;
+    const v = m[key];
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' && Number.isInteger(v)) return String(v);
+    fail(key, 'an id (a text or an integer)', v);
+  },
   /** A JSON number without fraction. */
   int(m: JsonMap, key: string, def = 0): number {
     if (!present(m, key)) return def;

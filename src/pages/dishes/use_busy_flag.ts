@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+/** How a run ended: its value, and whether the page had closed by then. */
+export interface BusyRun<T> {
+  value: T;
+  /** The page is gone: what the back end did still stands, but nothing may land on the page. */
+  closed: boolean;
+}
+
 /**
  * A page's busy flag around one request (or a chain of them): one run at a
  * time, the flag cleared when the run ends, whatever came back, and before the
- * caller looks at the result. A run that ends after the page closed gives null,
- * as does a tap while a run is under way.
+ * caller looks at the result. A tap while a run is under way gives null; a run
+ * that ends after the page closed still gives its value, marked closed.
  */
 export function useBusyFlag() {
   const [busy, setBusy] = useState(false);
@@ -17,13 +24,13 @@ export function useBusyFlag() {
     };
   }, []);
 
-  const run = useCallback(async <T>(task: () => Promise<T>): Promise<{ value: T } | null> => {
+  const run = useCallback(async <T>(task: () => Promise<T>): Promise<BusyRun<T> | null> => {
     if (running.current) return null;
     running.current = true;
     setBusy(true);
     try {
       const value = await task();
-      return alive.current ? { value } : null;
+      return { value, closed: !alive.current };
     } finally {
       running.current = false;
       if (alive.current) setBusy(false);

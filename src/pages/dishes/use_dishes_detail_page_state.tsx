@@ -112,7 +112,10 @@ export function useDishesDetailPageState(args: DeskArgs) {
     showOrderDialog();
   };
 
-  /** "确认下单". A success still counts when the dialog was closed meanwhile. */
+  /**
+   * "确认下单". A success still counts when the dialog was closed meanwhile,
+   * and is still told (and the table list reloaded) when the menu was left.
+   */
   const submit = async () => {
     if (lacksRequired(required, cartList)) {
       showToast(CART_REFUSAL.needRequired);
@@ -123,11 +126,13 @@ export function useDishesDetailPageState(args: DeskArgs) {
       Network.post('dine/createDeskCart', submissionBody(cartList, args.deskId, count)),
     );
     if (!done || !isSuccess(done.value)) return;
-    setOrderDialogOpen(false);
-    setCartList([]);
+    if (!done.closed) {
+      setOrderDialogOpen(false);
+      setCartList([]);
+    }
     showToast('下单成功');
     eventBus.fire(new DeskListUpdateEvent());
-    void navigator.replace(<DishesCartPage {...args} peopleCount={count} />);
+    if (!done.closed) void navigator.replace(<DishesCartPage {...args} peopleCount={count} />);
   };
 
   const total = useMemo(() => linesTotal(cartList), [cartList]);

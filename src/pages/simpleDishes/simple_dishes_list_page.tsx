@@ -38,9 +38,13 @@ export function SimpleDishesListPage() {
         onSubmit={s.submitSearch}
       />
       {list.status === 'none' && !list.loading ? (
-        <div className="paged-list-centre">
-          <SpinLoading color="primary" />
-        </div>
+        s.restaurentError === null ? (
+          <div className="paged-list-centre">
+            <SpinLoading color="primary" />
+          </div>
+        ) : (
+          <div className="paged-list-centre paged-list-failed">加载失败：{s.restaurentError}</div>
+        )
       ) : (
         <PagedListView list={list} empty="没有找到餐桌" pullDown={false}>
           <div className="quick-grid">
@@ -76,6 +80,7 @@ function RestaurantTitle({ s }: { s: SimpleDishesListPageState }) {
         aria-label="选择餐厅"
         onClick={() => {
           if (s.restaurentList.length > 0) setVisible(true);
+          else s.retryRestaurants();
         }}
       >
         <span className={chosen ? '' : 'quick-restaurant-hint'}>

@@ -1,5 +1,7 @@
 import type { PageResult } from '../../components/paged_list/use_paged_list';
+import { asMap, JsonReadError, read } from '../../tools/json';
 import { loadModel } from '../../tools/load_model';
+import type { Envelope } from '../../tools/network';
 import {
   type DeskArgs,
   type DishQuery,
@@ -97,4 +99,18 @@ export async function fetchDishes(
 ): Promise<PageResult<Food>> {
   const model = await requestDishPage(args, query, page, FoodListModel.fromJson);
   return { items: prepareFoods(model.list, hall), total: model.total ?? 0 };
+}
+
+/**
+ * The table's open order in a successful reply of "dine/findOrderList": the id
+ * of the first listed order (sent as a text or a number), or null when none is
+ * listed. A reply without these fields cannot be read and throws.
+ */
+export function readOpenOrder(reply: Envelope): string | null {
+  const data = read.requiredMap(asMap(reply, 'reply'), 'data');
+  if (read.int(data, 'total') <= 0) return null;
+  const [first] = read.requiredList(data, 'list', (v) => asMap(v, 'order'));
+  const orderId = first ? read.id(first, 'orderId') : '';
+  if (orderId === '') throw new JsonReadError('the open order has no "orderId"');
+  return orderId;
 }

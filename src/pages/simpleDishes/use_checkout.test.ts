@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, SignOutEvent } from '../../tools/events';
 import { Network } from '../../tools/network';
+import * as utils from '../../tools/utils';
 import type { PayValue } from './bill';
 import { useCheckout } from './use_checkout';
 
@@ -34,6 +36,13 @@ function standard(overrides: Record<string, Reply> = {}): Route {
           'dine/cashPaymentOrder': OK({}),
           'order/find': OK({ orderId: 'O1', step: 1 }),
         }[path];
+}
+
+/** The toasts the checkout shows itself (the request class is faked). */
+function recordToasts(): string[] {
+  const shown: string[] = [];
+  vi.spyOn(utils, 'showToast').mockImplementation((t) => void shown.push(t));
+  return shown;
 }
 
 function setup(payType: PayValue | null) {
@@ -115,9 +124,8 @@ describe('the checkout attempt', () => {
     }
   });
 
-  it('sends the payment body, and a payment without data is paid at once with no polling', async () => {
-    vi.useFakeTimers();
-    const calls = fakeNetwork(standard({ 'order/payment': OK() }));
+  it('sends the payment body; a QR code is polled', async () => {
+    const calls = fakeNetwork(standard());
     const { hook } = setup('ZFB');
     act(() => hook.result.current.confirmSheet());
     await flush();
@@ -127,9 +135,73 @@ describe('the checkout attempt', () => {
       channel: 'YIN_SHENG',
       subChannel: 'ZFB',
     });
-    expect([hook.result.current.dialog, hook.result.current.isPaid]).toEqual(['qr', true]);
+    expect([hook.result.current.dialog, hook.result.current.isPaid]).toEqual(['qr', false]);
+  });
+
+  it.each([
+    ['the order reported paid shows the paid face', OK({ step: 2 }), 'qr', true, []],
+    ['an order still waiting is no payment', OK({ step: 1 }), null, false, ['订单未支付']],
+    ['a status without data is unreadable', OK(), null, false, ['数据格式错误']],
+    ['a refused status says nothing more', NO, null, false, []],
+    ['no status reply says nothing more', null, null, false, []],
+  ])('a payment without data asks once: %s', async (_, status, dialog, isPaid, shown) => {
+    vi.useFakeTimers();
+    const toasts = recordToasts();
+    const calls = fakeNetwork(standard({ 'order/payment': OK(), 'order/find': status }));
+    const { hook } = setup('WX');
+    act(() => hook.result.current.confirmSheet());
+    await flush();
+    expect([hook.result.current.dialog, hook.result.current.isPaid]).toEqual([dialog, isPaid]);
+    expect(hook.result.current.isPaying).toBe(false);
+    expect(toasts).toEqual(shown);
     await act(() => vi.advanceTimersByTimeAsync(5000));
-    expect(calls.filter((c) => c.path === 'order/find')).toHaveLength(0);
+    expect(calls.filter((c) => c.path === 'order/find').map((c) => c.params)).toEqual([
+      { orderId: 'O1' },
+    ]);
+    // A failure leaves the way open to a new attempt.
+    if (!isPaid) {
+      act(() => hook.result.current.confirmSheet());
+      await flush();
+      expect(calls.filter((c) => c.path === 'dine/createDeskOrder')).toHaveLength(2);
+    }
+  });
+
+  it('is paying until the status of a payment without data is in', async () => {
+    let answer: (v: unknown) => void = () => {};
+    fakeNetwork((path, params) =>
+      path === 'order/find'
+        ? new Promise((r) => (answer = r))
+        : standard({ 'order/payment': OK() })(path, params),
+    );
+    const { hook } = setup('WX');
+    act(() => hook.result.current.confirmSheet());
+    await flush();
+    expect([hook.result.current.isPaying, hook.result.current.dialog]).toEqual([true, null]);
+    answer(OK({ step: 2 }));
+    await flush();
+    expect([hook.result.current.isPaying, hook.result.current.dialog]).toEqual([false, 'qr']);
+  });
+
+  it.each([
+    ['text', 'OLD'],
+    ['number', 73],
+  ])('reads the open order and the new order sent as a %s', async (_, id) => {
+    const calls = fakeNetwork(
+      standard({
+        'dine/findOrderList': OK({ total: 1, list: [{ orderId: id }] }),
+        'dine/createDeskOrder': OK({ orderId: id }),
+      }),
+    );
+    const { hook } = setup('ZFB');
+    act(() => hook.result.current.confirmSheet());
+    await flush();
+    expect(calls.map((c) => [c.path, c.params.orderId])).toEqual([
+      ['dine/findOrderList', undefined],
+      ['order/cancelPaying', String(id)],
+      ['dine/createDeskOrder', undefined],
+      ['order/payment', String(id)],
+    ]);
+    expect(hook.result.current.dialog).toBe('qr');
   });
 
   it('cash asks first, then books the order as paid; two taps send one chain', async () => {
@@ -229,6 +301,21 @@ describe('polling', () => {
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(polls()).toBe(1);
     expect([hook.result.current.isPaid, hook.result.current.dialog]).toEqual([false, null]);
+  });
+
+  it('stops at a sign-out, with the QR code, and asks no more', async () => {
+    const toasts = recordToasts();
+    const { hook, polls } = await startQr((path, params) => {
+      if (path !== 'order/find') return standard()(path, params);
+      // What the request class does with a sign-out code.
+      eventBus.fire(new SignOutEvent());
+      return { code: 20001, message: '登录已过期，请重新登录', data: null };
+    });
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(polls()).toBe(1);
+    expect([hook.result.current.dialog, hook.result.current.isPaying]).toEqual([null, false]);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(toasts).toEqual([]);
   });
 
   it('ten unpaid minutes send at most 600 asks, and unmounting leaves no timer', async () => {

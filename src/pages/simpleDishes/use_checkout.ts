@@ -1,24 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 import type { NavigatorController } from '../../navigation';
-import { eventBus, SimpleDeskListUpdateEvent } from '../../tools/events';
-import { isSuccess, Network } from '../../tools/network';
+import { eventBus, SignOutEvent, SimpleDeskListUpdateEvent, useEvent } from '../../tools/events';
+import { read, tryConvert } from '../../tools/json';
+import { dataMap, type Envelope, isSuccess, Network, parseCode } from '../../tools/network';
+import { UNREADABLE } from '../../tools/use_load_operation';
+import { showToast } from '../../tools/utils';
 import type { PayValue } from './bill';
+import { readOpenOrder } from './simple_dishes_queries';
 
 /** Which dialog of the checkout is open. */
 export type CheckoutDialog = 'sheet' | 'cash' | 'qr' | null;
 
 export const POLL_MS = 1000;
 
-function dataOf(reply: unknown): Record<string, unknown> | null {
-  if (reply === null || typeof reply !== 'object') return null;
-  const data = (reply as { data?: unknown }).data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
+/** A payment the back end took without a QR code, but whose order it does not report paid. */
+export const NOT_PAID = '订单未支付';
+
+/** The id of the order "dine/createDeskOrder" made (a text or a number); "" without one. */
+function createdOrderId(reply: Envelope | null): string {
+  const data = isSuccess(reply) ? dataMap(reply) : null;
+  return data ? (tryConvert(() => read.id(data, 'orderId')) ?? '') : '';
 }
 
-function idText(v: unknown): string | null {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
+/** Whether a reply of "order/find" reports the order paid (step 2). */
+function isPaidReply(reply: Envelope | null): boolean {
+  return isSuccess(reply) && parseCode(dataMap(reply)?.step) === 2;
 }
 
 /**
@@ -79,12 +85,23 @@ export function useCheckout({
     const reply = await Network.get('order/find', { orderId: id });
     if (!alive.current || timer.current === null || paid.current) return;
     endAttempt();
-    const step = dataOf(reply)?.step;
-    if (isSuccess(reply) && (step === 2 || step === '2')) {
+    if (isPaidReply(reply)) {
       // Stop at once: the next tick would ask once more.
       cancelTimer();
       showPaid();
     }
+  };
+
+  /**
+   * A payment taken without a QR code (an order the back end settles at once,
+   * such as one of nothing to pay): paid only when the order says so.
+   */
+  const confirmPaid = async (id: string) => {
+    const reply = await Network.get('order/find', { orderId: id });
+    if (!alive.current) return;
+    endAttempt();
+    if (isPaidReply(reply)) showPaid();
+    else if (isSuccess(reply)) showToast(dataMap(reply) ? NOT_PAID : UNREADABLE);
   };
 
   const startTimer = (id: string) => {
@@ -105,14 +122,13 @@ export function useCheckout({
     if (!alive.current) return;
     if (list == null) return endAttempt();
     if (isSuccess(list)) {
-      const data = dataOf(list);
-      const total = Number(data?.total);
-      if (!data || !Number.isFinite(total)) return endAttempt();
-      if (total > 0) {
-        const first = Array.isArray(data.list) ? data.list[0] : undefined;
-        const open =
-          first && typeof first === 'object' ? (first as { orderId?: unknown }).orderId : undefined;
-        if (open == null) return endAttempt();
+      let open: string | null;
+      try {
+        open = readOpenOrder(list);
+      } catch {
+        return endAttempt();
+      }
+      if (open !== null) {
         const cancelled = await Network.post('order/cancelPaying', { orderId: open });
         if (!alive.current) return;
         if (!isSuccess(cancelled)) return endAttempt();
@@ -120,8 +136,8 @@ export function useCheckout({
     }
     const created = await Network.post('dine/createDeskOrder', { deskId, cancelPrint: true });
     if (!alive.current) return;
-    const id = isSuccess(created) ? idText(dataOf(created)?.orderId) : null;
-    if (id === null) return endAttempt();
+    const id = createdOrderId(created);
+    if (id === '') return endAttempt();
     setOrderId(id);
     if (way === 'CASHPAY') {
       const cash = await Network.post('dine/cashPaymentOrder', {
@@ -143,14 +159,13 @@ export function useCheckout({
       subChannel: way ?? '',
     });
     if (!alive.current) return;
-    endAttempt();
-    if (!isSuccess(pay)) return;
-    const data = pay && typeof pay === 'object' ? (pay as { data?: unknown }).data : undefined;
-    if (data == null) {
-      showPaid();
+    if (isSuccess(pay) && (pay.data === null || pay.data === undefined)) {
+      await confirmPaid(id);
       return;
     }
-    const url = dataOf(pay)?.qr_code_url;
+    endAttempt();
+    if (!isSuccess(pay)) return;
+    const url = dataMap(pay)?.qr_code_url;
     setQrCodeUrl(typeof url === 'string' && url !== '' ? url : null);
     startTimer(id);
     setDialog('qr');
@@ -175,6 +190,12 @@ export function useCheckout({
     setDialog(null);
     cancelTimer();
   };
+
+  // Signed out: the order can no longer be asked after, so the QR code goes
+  // as with its close icon, rather than a reply a second telling so.
+  useEvent(SignOutEvent, () => {
+    if (timer.current !== null) closeQr();
+  });
 
   /** "关闭" on the paid face: back to the table grid, which reloads. */
   const closePaid = () => {

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../navigation';
 import { eventBus, SimpleDeskListUpdateEvent } from '../../tools/events';
-import { asMap, read } from '../../tools/json';
 import { type Envelope, isSuccess, Network } from '../../tools/network';
 import { showToast } from '../../tools/utils';
 import { CART_REFUSAL, lacksRequired, type RequiredState } from '../dishes/cart_rules';
 import { useBusyFlag } from '../dishes/use_busy_flag';
 import { type QuickCartLine, submissionBody } from './quick_cart';
-import type { QuickDeskArgs } from './simple_dishes_queries';
+import { type QuickDeskArgs, readOpenOrder } from './simple_dishes_queries';
 import { replaceWithBill } from './simple_dishes_routes';
 
 /** The back end's refusal while the table has an order that is not settled. */
@@ -22,10 +21,7 @@ export function isOpenOrder(reply: Envelope | null): boolean {
 export function firstOpenOrder(reply: Envelope | null): string | null {
   if (!isSuccess(reply)) return null;
   try {
-    const data = asMap(reply.data, 'data');
-    if (read.int(data, 'total') <= 0) return null;
-    const [first] = read.requiredList(data, 'list', (v) => asMap(v, 'order'));
-    return first ? read.text(first, 'orderId') : null;
+    return readOpenOrder(reply);
   } catch {
     return null;
   }
@@ -42,15 +38,17 @@ interface Context {
 /**
  * The order confirmation's submission and the open-order dialog's two ways:
  * "继续下单" (cancel the open order's payment, then send the same dishes) and
- * "前去结算". A success ends on the bill page in the menu's place, also when
- * its dialog was closed while the reply was on its way.
+ * "前去结算". Both send the page's one cart, so one busy flag guards them: a
+ * submission started by either button keeps the other from sending it again.
+ * A success ends on the bill page in the menu's place, also when its dialog
+ * was closed while the reply was on its way; when the menu itself was left,
+ * the success is still told and the grid still reloads.
  */
 export function useQuickSubmission(ctx: Context) {
   const navigator = useNavigator();
   const [orderDialogOpen, setOrderDialogOpen] = useState(false);
   const [errorDialogOpen, setErrorDialogOpen] = useState(false);
-  const submitting = useBusyFlag();
-  const continuing = useBusyFlag();
+  const sending = useBusyFlag();
   const latest = useRef(ctx);
   latest.current = ctx;
 
@@ -64,13 +62,15 @@ export function useQuickSubmission(ctx: Context) {
     replaceWithBill(navigator, { ...args, peopleCount });
   };
 
-  const succeed = () => {
-    setOrderDialogOpen(false);
-    setErrorDialogOpen(false);
-    latest.current.setCartList([]);
+  const succeed = (closed: boolean) => {
+    if (!closed) {
+      setOrderDialogOpen(false);
+      setErrorDialogOpen(false);
+      latest.current.setCartList([]);
+    }
     showToast('下单成功');
     eventBus.fire(new SimpleDeskListUpdateEvent());
-    toBill();
+    if (!closed) toBill();
   };
 
   /** "确认下单". */
@@ -80,27 +80,31 @@ export function useQuickSubmission(ctx: Context) {
       showToast(CART_REFUSAL.needRequired);
       return;
     }
-    const done = await submitting.run(() => Network.post('dine/createDeskCart', body()));
+    const done = await sending.run(() => Network.post('dine/createDeskCart', body()));
     if (!done) return;
     const reply = done.value;
     if (isOpenOrder(reply)) {
+      if (done.closed) return;
       setOrderDialogOpen(false);
       setErrorDialogOpen(true);
-    } else if (isSuccess(reply)) succeed();
+    } else if (isSuccess(reply)) succeed(done.closed);
   };
 
-  /** "继续下单": each step only after the one before succeeded; what is done stays done. */
+  /**
+   * "继续下单": each step only after the one before succeeded; what is done
+   * stays done, and a menu left meanwhile sends nothing more.
+   */
   const continueOrder = async () => {
-    const done = await continuing.run(async () => {
+    const done = await sending.run(async () => {
       const { deskId } = latest.current.args;
       const orders = await Network.get('dine/findOrderList', { step: 1, page: 1, size: 1, deskId });
       const orderId = firstOpenOrder(orders);
-      if (orderId === null || !continuing.alive.current) return false;
+      if (orderId === null || !sending.alive.current) return false;
       const cancelled = await Network.post('order/cancelPaying', { orderId });
-      if (!isSuccess(cancelled) || !continuing.alive.current) return false;
+      if (!isSuccess(cancelled) || !sending.alive.current) return false;
       return isSuccess(await Network.post('dine/createDeskCart', body()));
     });
-    if (done?.value) succeed();
+    if (done?.value) succeed(done.closed);
   };
 
   /** "前去结算": nothing is sent; the local cart ends with the menu. */
@@ -114,11 +118,11 @@ export function useQuickSubmission(ctx: Context) {
     orderDialogOpen,
     showOrderDialog: () => setOrderDialogOpen(true),
     closeOrderDialog: () => setOrderDialogOpen(false),
-    isSubmitting: submitting.busy,
+    isSubmitting: sending.busy,
     submit,
     errorDialogOpen,
     closeErrorDialog: () => setErrorDialogOpen(false),
-    isContinuing: continuing.busy,
+    isContinuing: sending.busy,
     continueOrder,
     settle,
   };

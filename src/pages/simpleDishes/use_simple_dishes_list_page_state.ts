@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePagedList } from '../../components/paged_list/use_paged_list';
 import { Global } from '../../global';
 import { SimpleDeskListUpdateEvent, useEvent } from '../../tools/events';
+import { describeFailure } from '../../tools/use_load_operation';
 import type { Dishes } from './model/dishes_list_mode';
 import type { Restaurents } from './model/restaurent_list_model';
 import {
@@ -26,23 +27,40 @@ export function useSimpleDishesListPageState() {
 
   const query = (title: string) => list.reload({ restaurentId: restaurentRef.current, title });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the restaurants, once
-  useEffect(() => {
-    let alive = true;
-    // Without the restaurants no table is asked for: the grid keeps its spinner.
+  /** Why the restaurants could not be had; null while they load or once they are in. */
+  const [restaurentError, setRestaurentError] = useState<string | null>(null);
+  const alive = useRef(true);
+  const asking = useRef(false);
+
+  // Without the restaurants no table is asked for: the grid shows why instead,
+  // and a tap on the title asks for them again.
+  const getRestaurants = () => {
+    if (asking.current) return;
+    asking.current = true;
+    setRestaurentError(null);
     fetchRestaurants(Global.profile.me.branchId).then(
       (restaurants) => {
-        if (!alive) return;
+        asking.current = false;
+        if (!alive.current) return;
         const id = chooseRestaurant(restaurants, Global.profile.peopleRestaurentId);
         restaurentRef.current = id;
         setRestaurentList(restaurants);
         setRestaurentId(id);
         query('');
       },
-      () => {},
+      (e: unknown) => {
+        asking.current = false;
+        if (alive.current) setRestaurentError(describeFailure(e));
+      },
     );
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the restaurants, once
+  useEffect(() => {
+    alive.current = true;
+    getRestaurants();
     return () => {
-      alive = false;
+      alive.current = false;
     };
   }, []);
 
@@ -68,6 +86,11 @@ export function useSimpleDishesListPageState() {
   return {
     restaurentList,
     restaurentId,
+    restaurentError,
+    /** The title's tap when the restaurants could not be had. */
+    retryRestaurants: () => {
+      if (restaurentError !== null) getRestaurants();
+    },
     choose,
     searchText,
     setSearchText,
