@@ -1,5 +1,6 @@
 import { redact } from '../../../tools/log';
 import { required } from '../common/finance_form';
+import { phoneInput } from '../common/phone';
 import { departmentBody, type StaffEntries, staffBody, staffCheck } from './role_settings_queries';
 
 const entries: StaffEntries = { customId: '2999', name: '孙七', title: '', tel: '' };
@@ -14,9 +15,24 @@ describe('the staff forms', () => {
     [{ customId: '', name: '' }, '请填写工号'],
     [{ customId: '', name: '孙七' }, '请填写工号'],
     [{ customId: '2999', name: '' }, '请填写姓名'],
-    [{ customId: ' ', name: ' ' }, null],
+    // A staff number of blanks is none; a name of blanks passes.
+    [{ customId: '   ', name: '孙七' }, '请填写工号'],
+    [{ customId: '2999', name: ' ' }, null],
   ])('checks %o: %s', (change, message) => {
     expect(staffCheck({ ...entries, ...change })).toBe(message);
+  });
+
+  it('sends the staff number trimmed, the other texts as typed', () => {
+    const body = staffBody({ customId: ' 2003 ', name: ' 孙七', title: '', tel: '' }, [], '246810');
+    expect(body).toMatchObject({ customId: '2003', name: ' 孙七' });
+  });
+
+  it.each([
+    ['138 0000-1234', '1380000-1234'],
+    ['+86 138abc', '+86138'],
+    ['１３８', ''],
+  ])('a phone field keeps digits, "-" and "+" of %j', (typed, kept) => {
+    expect(phoneInput(typed)).toBe(kept);
   });
 
   it.each([

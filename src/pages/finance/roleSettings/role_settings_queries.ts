@@ -110,15 +110,21 @@ export interface StaffEntries {
   tel: string;
 }
 
+/**
+ * The staff number as it is saved: sign-in trims what is typed, so a number
+ * kept with blanks could never sign in, and "2003 " would be a second 2003.
+ */
+const staffNumber = (e: StaffEntries) => e.customId.trim();
+
 export function staffCheck(e: StaffEntries): string | null {
-  if (e.customId === '') return '请填写工号';
+  if (staffNumber(e) === '') return '请填写工号';
   if (e.name === '') return '请填写姓名';
   return null;
 }
 
 export function staffBody(e: StaffEntries, options: readonly DepartmentOption[], password: string) {
   return {
-    customId: e.customId,
+    customId: staffNumber(e),
     name: e.name,
     password,
     title: e.title,
