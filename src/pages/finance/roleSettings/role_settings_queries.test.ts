@@ -1,7 +1,13 @@
 import { redact } from '../../../tools/log';
 import { required } from '../common/finance_form';
 import { phoneInput } from '../common/phone';
-import { departmentBody, type StaffEntries, staffBody, staffCheck } from './role_settings_queries';
+import {
+  createdDay,
+  departmentBody,
+  type StaffEntries,
+  staffBody,
+  staffCheck,
+} from './role_settings_queries';
 
 const entries: StaffEntries = { customId: '2999', name: '孙七', title: '', tel: '' };
 const options = [
@@ -9,6 +15,18 @@ const options = [
   { departmentId: 'd2', title: '前厅部', selected: false },
   { departmentId: 'd3', title: '客房部', selected: false },
 ];
+
+describe('creation dates', () => {
+  it.each([
+    ['a time', { created: new Date(2024, 4, 7, 23, 30).getTime() }, '2024-05-07'],
+    ['no time', {}, ''],
+    ['a null time', { created: null }, ''],
+    // A method saved before creation times were kept comes with 0: no 1970-01-01.
+    ['a zero time', { created: 0 }, ''],
+  ])('%s', (_, m, day) => {
+    expect(createdDay(m)).toBe(day);
+  });
+});
 
 describe('the staff forms', () => {
   it.each([

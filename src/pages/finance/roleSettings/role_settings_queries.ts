@@ -3,6 +3,7 @@ import type { PageResult } from '../../../components/paged_list/use_paged_list';
 import { config } from '../../../config';
 import { isMap, type JsonMap, read } from '../../../tools/json';
 import { isSuccessWithData, Network } from '../../../tools/network';
+import { sentDay } from '../common/days';
 import { readFinancePage } from '../common/finance_page';
 import type { FinanceListMember } from '../common/use_finance_list';
 
@@ -10,10 +11,9 @@ import type { FinanceListMember } from '../common/use_finance_list';
 
 export const dayOf = (d: Date) => format(d, 'yyyy-MM-dd');
 
-/** A `created` time in milliseconds as its local day; nothing when absent. */
+/** A `created` time in milliseconds as its local day; nothing when it was never sent. */
 export function createdDay(m: JsonMap): string {
-  const ms = read.intOrNull(m, 'created');
-  return ms === null ? '' : dayOf(new Date(ms));
+  return sentDay(m, 'created') ?? '';
 }
 
 async function page(
