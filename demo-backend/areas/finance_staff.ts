@@ -3,7 +3,7 @@ import { type Api, paged, text } from '../context';
 import { type Envelope, ok, refuse } from '../envelope';
 import { branchOf, type DemoState, newId, type Staff } from '../state';
 import { BAD_INPUT, type JsonRecord, mayHandle, NOT_ENTITLED, setAutoReview } from './bills_store';
-import { type BranchFinance, financeStore, writeLog } from './finance';
+import { addFinanceSeeder, type BranchFinance, financeStore, writeLog } from './finance';
 import { seedFinanceStaff } from './finance_staff_seed';
 
 // The finance office's organisation and reference data: departments, staff
@@ -22,14 +22,16 @@ interface StaffExtras {
 }
 
 export function staffExtras(state: DemoState): StaffExtras {
-  let extras = state.areas.financeStaff as StaffExtras | undefined;
-  if (!extras) {
-    extras = { departments: {}, joined: {} };
-    state.areas.financeStaff = extras;
-    seedFinanceStaff(state, financeStore(state), extras);
-  }
-  return extras;
+  financeStore(state);
+  return state.areas.financeStaff as StaffExtras;
 }
+
+// Seeded with the finance store itself, never on the first visit of a screen of its own.
+addFinanceSeeder((state, store) => {
+  const extras: StaffExtras = { departments: {}, joined: {} };
+  state.areas.financeStaff = extras;
+  seedFinanceStaff(state, store, extras);
+});
 
 function textParam(params: Record<string, unknown>, key: string): string | null {
   const v = params[key];
