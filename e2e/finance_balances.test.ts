@@ -52,7 +52,8 @@ test.describe('project balances', () => {
       page: '2',
       size: '20',
     });
-    await expect(card(list, '福满楼餐饮')).toContainText('更新日期：2024-04-01');
+    // Clients come in their own order, so the second page holds the last two of the 22.
+    await expect(card(list, '乐享文旅')).toContainText('更新日期：2024-04-20');
     await expect(list.getByText('没有更多了')).toBeVisible();
     await expect(list.getByText('合计')).toHaveCount(1);
   });

@@ -44,9 +44,10 @@ test.describe('income bills', () => {
     await expect(list.getByText('没有更多了')).toBeVisible();
   });
 
-  for (const [button, verifyText, step, status] of [
-    ['同意', '同意', 2, '已复核'],
-    ['不同意', '不同意', 4, '已拒绝'],
+  // A refused bill is listed among the reviewed ones but adds nothing to their total (i2's 300).
+  for (const [button, verifyText, step, status, reviewedSum] of [
+    ['同意', '同意', 2, '已复核', '1,534.50'],
+    ['不同意', '不同意', 4, '已拒绝', '300.00'],
   ] as const) {
     test(`"${button}" reviews i1: the pending list reloads, the reviewed list shows it`, async ({
       page,
@@ -81,7 +82,7 @@ test.describe('income bills', () => {
       const row = card(reviewed, '客房收入');
       await expect(row.getByText(status)).toBeVisible();
       await expect(row).toContainText('发生日期：2024-05-06');
-      await expect(card(reviewed, '合计')).toContainText('金额：  ¥ 1,534.50');
+      await expect(card(reviewed, '合计')).toContainText(`金额：  ¥ ${reviewedSum}`);
       await row.click();
       const detail = top(page);
       await expect(detail.locator('.fin-info-row').filter({ hasText: '复核人' })).toContainText(

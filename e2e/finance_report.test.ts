@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { bodies, dialogWith, NOW, signInOn, top } from './finance_support';
-import { type Backend, confirmPicker, expect, test, turnWheel } from './fixtures';
+import {
+  type Backend,
+  confirmPicker,
+  expect,
+  recordToasts,
+  test,
+  toasts,
+  turnWheel,
+} from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -174,6 +182,33 @@ test('report 5: the reviewed bills, then only those of one receiver', async ({ p
   expect((await bodies(backend, 'finance/findBillList')).at(-1)).toMatchObject({
     receiver: '李四',
   });
+});
+
+test('amounts sent as numeric texts are those numbers; one that reads as none is "数据格式错误"', async ({
+  page,
+  backend,
+}) => {
+  await openReports(page, backend);
+  const reply = (value: string) => ({
+    kind: 'code' as const,
+    code: 0,
+    message: '',
+    data: {
+      list: [{ title: '客房收入', analytics: [{ period: '2024-05-07', value }] }],
+      totalAmountList: [{ period: '2024-05-07', value }],
+      total: 1,
+    },
+  });
+  await backend.fault('finance/findReport', reply('2576.2'));
+  const report = await openReport(page, '当期收入查询');
+  await expect.poll(() => rows(report)).toEqual(['合计 | 2,576.20', '客房收入 | 2,576.20']);
+
+  await recordToasts(page);
+  await backend.fault('finance/findReport', reply('—'));
+  await report.getByRole('button', { name: '筛选类型日期等' }).click();
+  await dialog(page).getByText('确定', { exact: true }).click();
+  await expect.poll(() => toasts(page)).toEqual(['数据格式错误']);
+  expect(await rows(report)).toEqual([]);
 });
 
 test('the end of the rows asks for the next page, never one page twice', async ({

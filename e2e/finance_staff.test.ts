@@ -81,20 +81,26 @@ test.describe('staff menu', () => {
     expect(INITIAL_PASSWORD).toBeTruthy();
     await signInManager(page, backend);
     await open(page, '财务人员', '员工设置');
-    await expect(top(page).getByText('工号：2003')).toBeVisible();
+    // Newest first: the last of the seeded staff opens the list.
+    await expect(top(page).locator('.fin-row').first()).toContainText('工号：2120');
     await top(page).getByRole('button', { name: '新增' }).click();
     await expect(top(page).getByText('财务部', { exact: true })).toBeVisible();
 
     await field(page, '姓名').fill('孙七');
     await submit(page);
     await expect(toast(page).last()).toHaveText('请填写工号');
+    // Blanks are no staff number, and "2003 " is 2003.
+    await field(page, '工号').fill('   ');
+    await submit(page);
+    await expect(toast(page).last()).toHaveText('请填写工号');
     await field(page, '姓名').fill('');
-    await field(page, '工号').fill('2003');
+    await field(page, '工号').fill('2003 ');
     await submit(page);
     await expect(toast(page).last()).toHaveText('请填写姓名');
 
     await field(page, '姓名').fill('孙七');
-    await field(page, '手机号').fill('13900000007');
+    await field(page, '手机号').fill('139 0000 0007');
+    await expect(field(page, '手机号')).toHaveValue('13900000007');
     await top(page).getByText('财务部', { exact: true }).click();
     await submit(page);
     await expect(toast(page).last()).toHaveText('工号已存在');
@@ -115,6 +121,8 @@ test.describe('staff menu', () => {
       departmentIdList: [FINANCE_DEPARTMENT],
     });
     await expect.poll(async () => (await backend.log('role/findList')).length).toBe(2);
+    // The reload shows the one just added, at the top.
+    await expect(top(page).locator('.fin-row').first()).toContainText('工号：2999');
     await expect(toast(page).filter({ hasText: '刷新成功' })).toHaveCount(0);
 
     await page.goto(backend.url);

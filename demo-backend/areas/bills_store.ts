@@ -241,10 +241,17 @@ export function findBill(state: DemoState, billId: string): BillRow | undefined 
   return ledger(state).bills.find((b) => b.billId === billId);
 }
 
-/** The summed amount per bill type, as "finance/findBillList" sends it. */
+/**
+ * The summed amount per bill type, as "finance/findBillList" sends it. A refused
+ * bill stays in the reviewed lists but is neither income nor a receivable, so
+ * it adds nothing.
+ */
 function sums(bills: BillRow[]): Json {
   const by = new Map<number, Big>();
-  for (const b of bills) by.set(b.typehood, (by.get(b.typehood) ?? new Big(0)).plus(b.amount));
+  for (const b of bills) {
+    if (b.step === REFUSED_STEP) continue;
+    by.set(b.typehood, (by.get(b.typehood) ?? new Big(0)).plus(b.amount));
+  }
   return [...by].map(([typehood, sum]) => ({ _id: { typehood }, sum: sum.toNumber() }));
 }
 

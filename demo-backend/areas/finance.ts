@@ -71,12 +71,25 @@ function emptyFinanceStore(): FinanceStore {
   return { departments: [], roles: {}, banks: [], logs: [] };
 }
 
+/** Areas that add their own organisation and reference data to a fresh finance store. */
+const seeders: Array<(state: DemoState, store: FinanceStore) => void> = [];
+
+export function addFinanceSeeder(seed: (state: DemoState, store: FinanceStore) => void): void {
+  seeders.push(seed);
+}
+
+/**
+ * The finance office's store, seeded whole when it is first read after a
+ * reset: whichever screen reads it first, every screen sees the same
+ * departments, staff and payment methods.
+ */
 export function financeStore(state: DemoState): FinanceStore {
   let store = state.areas.finance as FinanceStore | undefined;
   if (!store) {
     store = emptyFinanceStore();
     state.areas.finance = store;
     seedFinance(state, store);
+    for (const seed of seeders) seed(state, store);
   }
   return store;
 }

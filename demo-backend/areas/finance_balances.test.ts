@@ -25,14 +25,14 @@ beforeEach(async () => {
 });
 
 describe('the project balances', () => {
-  it('adds up reviewed bills exactly, per client of the own branch and the group, newest change first', async () => {
+  it('adds up reviewed bills exactly, per client of the own branch and the group, in client order', async () => {
     const reply = await receivable({});
     expect(reply.code).toBe(0);
     // The other branch's client is not the manager's; the pending and refused bills count
     // nothing, and a client with nothing reviewed is not listed.
     expect(amounts(reply.data.list, RECEIVABLE_KEYS)).toEqual([
-      ['核对乙会展', 1000.05, 1000.05, 0],
       ['核对甲餐饮', 0.3, 0.1, 0.2],
+      ['核对乙会展', 1000.05, 1000.05, 0],
     ]);
     expect(reply.data).toMatchObject({
       total: 2,
@@ -41,7 +41,7 @@ describe('the project balances', () => {
       sumReceivable: 0.2,
     });
     // The refused bill, entered last, is the client's last change.
-    expect(reply.data.list[1]).toMatchObject({
+    expect(reply.data.list[0]).toMatchObject({
       billUpdated: shanghaiMs('2024-04-06', 10),
       basic: { createdDate: '2024-03-01' },
     });
@@ -64,7 +64,7 @@ describe('the project balances', () => {
     ['对甲', 1, 20, ['核对甲餐饮'], 1, [0.3, 0.1, 0.2]],
     ['没有这个', 1, 20, [], 0, [0, 0, 0]],
     // The sums cover every match, not only the page sent.
-    ['核对', 2, 1, ['核对甲餐饮'], 2, [1000.35, 1000.15, 0.2]],
+    ['核对', 2, 1, ['核对乙会展'], 2, [1000.35, 1000.15, 0.2]],
     ['核对', 3, 1, [], 2, [1000.35, 1000.15, 0.2]],
     ['丙', 1, 20, [], 0, [0, 0, 0]],
   ])('title "%s", page %i of %i', async (title, page, size, titles, total, sums) => {
@@ -91,6 +91,25 @@ describe('the project balances', () => {
       receivable: 100.2,
       billUpdated: new Date('2024-05-07T10:00:00+08:00').getTime(),
     });
+  });
+
+  it('a bill entered or reviewed between two pages moves no client to another page', async () => {
+    const first = await receivable({ size: 1 });
+    const [second] = (await receivable({ page: 2, size: 1 })).data.list;
+    // A new receivable for the second client, then the review of the first's pending one.
+    const entered = await demo.post(manager, 'finance/createBill', {
+      customerId: second.customerId,
+      typehood: 1,
+      amount: 5,
+      text: '',
+    });
+    expect(entered.code).toBe(0);
+    await demo.post(manager, 'finance/updateBill', { billId: 'bal4', verifyText: '同意', step: 2 });
+    const next = await receivable({ page: 2, size: 1 });
+    expect([...first.data.list, ...next.data.list].map((r: Row) => r.title)).toEqual([
+      '核对甲餐饮',
+      '核对乙会展',
+    ]);
   });
 
   it.each([

@@ -17,8 +17,9 @@ import { BALANCE_FIXTURE, seedBalances } from './finance_balances_seed';
 // What every client owes and is owed: per credit client (customer types 1
 // and 2) with reviewed bills of a side, the reviewed charges, the reviewed
 // settlements and what is still open, with the sums over every client that
-// the search matches (not only the page sent). A bill awaiting review or
-// refused moves nothing but the client's update time.
+// the search matches (not only the page sent), in the order of the clients'
+// records. A bill awaiting review or refused moves nothing but the client's
+// update time.
 
 interface Side {
   /** The `typehood` the list sends for this side. */
@@ -87,10 +88,9 @@ function balances(state: DemoState, staff: Staff, side: Side, title: string): Ba
     if (b.typehood === side.charge) balance.charged = balance.charged.plus(b.amount);
     else balance.settled = balance.settled.plus(b.amount);
   }
-  // The clients whose bills changed last come first.
-  return [...found].sort(
-    (a, b) => b.updated - a.updated || a.client.customerId.localeCompare(b.client.customerId),
-  );
+  // By the client, never by a bill's time: a bill entered or reviewed between two pages would
+  // move its client from one page to another, showing it twice and another never.
+  return [...found].sort((a, b) => a.client.customerId.localeCompare(b.client.customerId));
 }
 
 function balanceJson(side: Side, b: Balance): JsonRecord {

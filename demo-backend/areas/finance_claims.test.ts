@@ -221,13 +221,11 @@ describe('the demo data', () => {
     const list: Array<{ claimId: string; step: number }> = under.data.list;
     const count = (s: number) => list.filter((c) => c.step === s).length;
     expect([4, 6, 8, 7, 9].map(count)).toEqual([8, 6, 6, 2, 2]);
-    // One method of the seeds has no creation time: it keeps its place after the others.
     const methods = (await get(token, 'finance/findBankAll')).data;
     expect(methods.map((b: { title: string }) => b.title)).toEqual([
       '现金',
       '银行转账',
       '微信支付',
-      '微信收款',
     ]);
 
     const front = await signIn('2001');

@@ -62,6 +62,8 @@ describe('the receivable and payable lists', () => {
     const query = { ...payable, dateMode: 3 };
     const reviewed = await get(manager, 'finance/findBillList', { ...query, step: '2', mode: 7 });
     expect(ids(reviewed)).toEqual(['y1', 'y2']);
+    // Listed, but it counts nothing: the total is y2's alone.
+    expect(reviewed.data.sum).toEqual([{ _id: { typehood: 4 }, sum: 200 }]);
     const still = await get(manager, 'finance/findBillList', { ...query, step: '1', mode: 6 });
     expect(still.data).toMatchObject({ list: [], total: 0, sum: [] });
   });

@@ -65,3 +65,51 @@ describe('the demo reports', () => {
     ]);
   });
 });
+
+describe('the demo data, whichever screen is opened first', () => {
+  const year = { ...may, period: 'YEAR', startYear: '2025', endYear: '2026', page: 1 };
+  /** What the reports and the settings lists read of the finance office's reference data. */
+  async function seen(t: string) {
+    const projects = async (channel: number) =>
+      (await demo.get(t, 'finance/findReport', { ...year, scope: 1, channel })).data.total;
+    const names = await demo.get(t, 'finance/findCustomerList', {
+      title: '',
+      typehood: 3,
+      mode: 1,
+      page: 1,
+      size: 100,
+    });
+    const titles: string[] = names.data.list.map((c: { title: string }) => c.title);
+    return {
+      income: await projects(1),
+      expense: await projects(2),
+      names: names.data.total,
+      repeated: titles.filter((t, i) => titles.indexOf(t) !== i),
+      methods: (await demo.get(t, 'finance/findBankAll')).data.map(
+        (b: { title: string }) => b.title,
+      ),
+      dates: (
+        await demo.get(t, 'finance/findBankList', { title: '', page: 1, size: 20 })
+      ).data.list.map((b: { created: number }) => b.created > 0),
+    };
+  }
+  const expected = {
+    income: 28,
+    expense: 15,
+    names: 43,
+    repeated: [],
+    methods: ['现金', '银行转账', '微信支付'],
+    dates: [true, true, true],
+  };
+
+  it.each([
+    ['the reports', 'finance/findReport', { ...year, scope: 1, channel: 1 }],
+    ['财务人员', 'role/findList', { name: '', page: 1, size: 20 }],
+    ['支付方式设置', 'finance/findBankList', { title: '', page: 1, size: 20 }],
+    ['挂账客户', 'finance/findCustomerList', { title: '', page: 1, size: 10 }],
+  ])('holds the same project names and payment methods when %s come first', async (_, path, q) => {
+    const t = await demo.signInAfresh('2003', { now: '2026-03-10T09:00:00+08:00' });
+    await demo.get(t, path, q);
+    expect(await seen(t)).toEqual(expected);
+  });
+});

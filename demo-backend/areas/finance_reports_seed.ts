@@ -1,12 +1,13 @@
 import { demoNow, shanghaiDay } from '../clock';
 import type { DemoState } from '../state';
 import { addLedgerSeeder, type BillRow, type CustomerRow, type LedgerStore } from './bills_store';
-import { type Bank, financeStore } from './finance';
+import { addFinanceSeeder, type Bank, financeStore } from './finance';
 import { FINANCE_FIXTURES } from './finance_seed';
 
 // Reviewed income and expense bills for the reports: thirteen months of them
-// in the demo, and in the reports' end-to-end world a small known set in
-// early May 2024 (the tests set the clock to 7 May).
+// in the demo, over the payment methods of the finance office, and in the
+// reports' end-to-end world a small known set in early May 2024 (the tests
+// set the clock to 7 May).
 
 export const REPORT_FIXTURE = 'financeReport';
 /** The same with a thousand more reviewed bills, for the timing run of report 5. */
@@ -14,33 +15,27 @@ export const REPORT_LARGE_FIXTURE = 'financeReportLarge';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+// Beside the finance office's own names (none of which is repeated here).
 const MORE_INCOME: Array<[string, number]> = [
   ['会议室收入', 3],
   ['宴会收入', 3],
   ['康体收入', 3],
   ['洗衣收入', 3],
-  ['停车收入', 3],
   ['商品部收入', 3],
   ['迷你吧收入', 3],
   ['温泉门票', 3],
-  ['早餐收入', 3],
   ['外卖收入', 3],
   ['广告位租赁', 4],
   ['设备租赁', 4],
   ['政府补贴', 4],
-  ['违约金收入', 4],
   ['客房退货', 10],
   ['餐饮退货', 10],
-  ['团购折让', 11],
   ['会员折让', 11],
-  ['保证金收回', 8],
   ['借款收回', 8],
 ];
 
 const MORE_EXPENSE: Array<[string, number]> = [
   ['能源费用', 5],
-  ['布草洗涤', 5],
-  ['罚款支出', 6],
   ['维修费用', 7],
   ['差旅费用', 7],
   ['借款支出', 9],
@@ -106,9 +101,7 @@ function project(id: string, title: string, typehood: number, branchId: string, 
 function seedDemoReports(state: DemoState, store: LedgerStore): void {
   const branchId = branchOfManager(state);
   const now = demoNow(state);
-  const finance = financeStore(state);
-  finance.banks.push({ bankId: '6a1f0c2b3d4e5f6a7b8e0003', branchId, title: '微信收款' });
-  const banks = finance.banks.filter((b) => b.branchId === branchId);
+  const banks = financeStore(state).banks.filter((b) => b.branchId === branchId);
   const added = [
     ...MORE_INCOME.map(([t, k], i) =>
       project(`6a1f0c2b3d4e5f6a7b8f${(i + 1).toString(16).padStart(4, '0')}`, t, k, branchId, now),
@@ -163,10 +156,9 @@ function seedDemoReports(state: DemoState, store: LedgerStore): void {
 function seedReportFixture(state: DemoState, store: LedgerStore): void {
   const branchId = branchOfManager(state);
   store.bills = store.bills.filter((b) => b.typehood !== 5 && b.typehood !== 6);
-  const finance = financeStore(state);
-  const [cash, transfer] = finance.banks.filter((b) => b.branchId === branchId) as [Bank, Bank];
-  const cash2: Bank = { bankId: '6a1f0c2b3d4e5f6a7b8e0009', branchId, title: '现金' };
-  finance.banks.push(cash2);
+  const [cash, transfer, cash2] = financeStore(state).banks.filter(
+    (b) => b.branchId === branchId,
+  ) as [Bank, Bank, Bank];
   const byTitle = (t: string) => store.customers.find((c) => c.title === t) as CustomerRow;
   const manager = staffId(state, '2003');
   const clerk = staffId(state, '2002');
@@ -230,8 +222,24 @@ function seedReportFixture(state: DemoState, store: LedgerStore): void {
   }
 }
 
+/** The reports' own small world, which keeps to its few projects and methods. */
+export function isReportWorld(state: DemoState): boolean {
+  return state.fixture === REPORT_FIXTURE || state.fixture === REPORT_LARGE_FIXTURE;
+}
+
+// Seeded with the finance store, so that the payment-method list reads them as the reports do.
+addFinanceSeeder((state, store) => {
+  if (!isReportWorld(state)) return;
+  const branchId = branchOfManager(state);
+  store.banks.push({
+    bankId: '6a1f0c2b3d4e5f6a7b8e0009',
+    branchId,
+    title: '现金',
+    created: demoNow(state),
+  });
+});
+
 addLedgerSeeder((state, store) => {
-  if (state.fixture === REPORT_FIXTURE || state.fixture === REPORT_LARGE_FIXTURE) {
-    seedReportFixture(state, store);
-  } else if (!Object.hasOwn(FINANCE_FIXTURES, state.fixture)) seedDemoReports(state, store);
+  if (isReportWorld(state)) seedReportFixture(state, store);
+  else if (!Object.hasOwn(FINANCE_FIXTURES, state.fixture)) seedDemoReports(state, store);
 });

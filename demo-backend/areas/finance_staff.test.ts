@@ -83,8 +83,11 @@ describe('creating departments and staff', () => {
 
   it.each([
     ['no staff number', { customId: '' }, '工号不能为空'],
+    ['a staff number of blanks', { customId: '   ' }, '工号不能为空'],
     ['no name', { name: '' }, '姓名不能为空'],
     ['a number in use', { customId: '2004' }, '工号已存在'],
+    ['a number in use with blanks', { customId: ' 2003 ' }, '工号已存在'],
+    ['a phone with letters', { tel: '138 0000' }, '手机号只能填写数字'],
     ['an unknown department', { departmentIdList: ['nowhere'] }, '部门不存在'],
   ])('refuses a staff member with %s', async (_, change, message) => {
     const reply = await post(manager, 'role/create', { ...staffBody, ...change });
@@ -92,8 +95,17 @@ describe('creating departments and staff', () => {
   });
 
   it('makes a staff member who signs in with the sent password, and logs both changes', async () => {
-    const made = await post(manager, 'role/create', { ...staffBody, departmentIdList: [BRANCH] });
+    const made = await post(manager, 'role/create', {
+      ...staffBody,
+      customId: '2999 ',
+      tel: '+86-138',
+      departmentIdList: [BRANCH],
+    });
     expect(made.code).toBe(0);
+    expect(made.data.basic).toMatchObject({ customId: '2999', tel: '+86-138' });
+    // Newest first: the one just made opens the list.
+    const list = await get(manager, 'role/findList', { name: '', page: 1, size: 20 });
+    expect(list.data.list[0].basic).toMatchObject({ name: '孙七', customId: '2999' });
     expect(JSON.stringify(made.data)).not.toContain('246810');
     const all = await get(manager, 'role/findAll');
     expect(all.data.some((s: { basic: { customId: string } }) => s.basic.customId === '2999')).toBe(

@@ -3,7 +3,7 @@ import { type Api, paged, text } from '../context';
 import { type Envelope, ok, refuse } from '../envelope';
 import { branchOf, type DemoState, newId, type Staff } from '../state';
 import { BAD_INPUT, type JsonRecord, mayHandle, NOT_ENTITLED, setAutoReview } from './bills_store';
-import { type BranchFinance, financeStore, writeLog } from './finance';
+import { addFinanceSeeder, type BranchFinance, financeStore, writeLog } from './finance';
 import { seedFinanceStaff } from './finance_staff_seed';
 
 // The finance office's organisation and reference data: departments, staff
@@ -11,6 +11,8 @@ import { seedFinanceStaff } from './finance_staff_seed';
 // settings of a branch. Every change is logged.
 
 export const NAME_MAX = 50;
+/** A phone number as staff type one: digits, "-" and "+", or nothing. */
+const PHONE = /^[\d+-]*$/;
 const TOO_LONG = `名称不能超过${NAME_MAX}个字`;
 
 /** The departments of each staff member, and the day each joined, beyond the demo's own staff. */
@@ -20,14 +22,16 @@ interface StaffExtras {
 }
 
 export function staffExtras(state: DemoState): StaffExtras {
-  let extras = state.areas.financeStaff as StaffExtras | undefined;
-  if (!extras) {
-    extras = { departments: {}, joined: {} };
-    state.areas.financeStaff = extras;
-    seedFinanceStaff(state, financeStore(state), extras);
-  }
-  return extras;
+  financeStore(state);
+  return state.areas.financeStaff as StaffExtras;
 }
+
+// Seeded with the finance store itself, never on the first visit of a screen of its own.
+addFinanceSeeder((state, store) => {
+  const extras: StaffExtras = { departments: {}, joined: {} };
+  state.areas.financeStaff = extras;
+  seedFinanceStaff(state, store, extras);
+});
 
 function textParam(params: Record<string, unknown>, key: string): string | null {
   const v = params[key];
@@ -143,7 +147,11 @@ export function registerFinanceStaff(api: Api): void {
     const extras = staffExtras(state);
     const name = text(params, 'name');
     const departments = financeStore(state).departments;
-    const found = state.staff.filter((s) => visible(staff, s.branchId) && contains(s.name, name));
+    // Newest first, as the departments and project names are, so that the reload after a
+    // save shows the one just added; staff members are only ever added at the end.
+    const found = state.staff
+      .filter((s) => visible(staff, s.branchId) && contains(s.name, name))
+      .reverse();
     const page = paged(found, params);
     return ok({
       list: page.list.map((s) => {
@@ -165,12 +173,16 @@ export function registerFinanceStaff(api: Api): void {
 
   api.on('role/create', ({ state, staff, params }) => {
     const extras = staffExtras(state);
-    const customId = textParam(params, 'customId');
+    // Sign-in trims the staff number, so a number kept with blanks could never sign in and
+    // "2003 " would be a second 2003.
+    const customId = textParam(params, 'customId')?.trim() ?? null;
     if (customId === null || customId === '') return refuse('工号不能为空', BAD_INPUT);
     const name = textParam(params, 'name');
     const refused = nameRefusal(name, '姓名不能为空');
     if (refused) return refused;
-    if (state.staff.some((s) => s.customId === customId)) return refuse('工号已存在', BAD_INPUT);
+    if (state.staff.some((s) => s.customId.trim() === customId)) {
+      return refuse('工号已存在', BAD_INPUT);
+    }
     const password = textParam(params, 'password');
     if (!password) return refuse('密码不能为空', BAD_INPUT);
     const ids = params.departmentIdList ?? [];
@@ -184,7 +196,8 @@ export function registerFinanceStaff(api: Api): void {
       return refuse('部门不存在', BAD_INPUT);
     }
     const title = textParam(params, 'title') ?? '';
-    const tel = textParam(params, 'tel') ?? '';
+    const tel = textParam(params, 'tel');
+    if (tel === null || !PHONE.test(tel)) return refuse('手机号只能填写数字', BAD_INPUT);
     const member: Staff = {
       peopleId: newId(),
       appCode: staff.appCode,

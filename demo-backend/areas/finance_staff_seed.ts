@@ -1,11 +1,13 @@
 import { demoNow, shanghaiDay } from '../clock';
 import type { DemoState, Staff } from '../state';
-import { ledger } from './bills_store';
+import { addLedgerSeeder, type LedgerStore } from './bills_store';
 import type { FinanceStore } from './finance';
+import { isReportWorld } from './finance_reports_seed';
 
 // 澜途滨江酒店's organisation as the finance office keeps it: two pages of
 // departments (some without a leader), two pages of staff, a month of log
-// entries, project names of every type and a third payment method.
+// entries, project names of every type and a third payment method. The
+// reports' own small world keeps to its projects and methods.
 
 const BRANCH = '6a1f0c2b3d4e5f6a7b8c0001';
 const MANAGER = '6a1f0c2b3d4e5f6a7b8c2003';
@@ -140,17 +142,24 @@ export function seedFinanceStaff(
       created,
     });
   }
-  store.banks.push({
-    bankId: hexId('8e', 0x100),
-    branchId: BRANCH,
-    title: '微信支付',
-    account: 'wx-1601',
-    created: start,
-  });
+  if (!isReportWorld(state)) {
+    store.banks.push({
+      bankId: hexId('8e', 0x100),
+      branchId: BRANCH,
+      title: '微信支付',
+      account: 'wx-1601',
+      created: start,
+    });
+  }
   for (const b of store.banks) b.created ??= start;
-  const customers = ledger(state).customers;
+}
+
+/** The project names of every type, in the ledger beside the finance office's own. */
+function seedProjects(state: DemoState, ledger: LedgerStore): void {
+  if (isReportWorld(state)) return;
+  const start = demoNow(state) - 60 * DAY_MS;
   PROJECTS.forEach(([title, typehood], i) => {
-    customers.push({
+    ledger.customers.push({
       customerId: hexId('8b', 0x100 + i),
       title,
       typehood,
@@ -163,3 +172,5 @@ export function seedFinanceStaff(
     });
   });
 }
+
+addLedgerSeeder(seedProjects);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asMap, JsonReadError, read } from './json';
+import { asMap, asNumber, JsonReadError, read } from './json';
 import { redact } from './log';
 
 describe('typed readers', () => {
@@ -46,6 +46,34 @@ describe('typed readers', () => {
     ['a list item of the wrong kind', () => read.list({ l: [1] }, 'l', (v) => asMap(v))],
   ])('fails on %s', (_, run) => {
     expect(run).toThrow(JsonReadError);
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    [2576.2, 2576.2],
+    ['2576.2', 2576.2],
+    ['-20', -20],
+    ['0', 0],
+    ['.5', 0.5],
+    ['1e3', 1000],
+  ])('%j reads as %d', (value, expected) => {
+    expect(asNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    [undefined],
+    [null],
+    [''],
+    [' 1'],
+    ['1,234.5'],
+    ['abc'],
+    ['0x10'],
+    [true],
+    [{}],
+    [Number.NaN],
+  ])('%j reads as no number', (value) => {
+    expect(() => asNumber(value, 'value')).toThrow(JsonReadError);
   });
 });
 

@@ -31,6 +31,23 @@ export function asText(value: unknown, what = 'item'): string {
   return value;
 }
 
+/** A decimal written out ("2576.2", "-20", "1e3"); no blanks, no grouping, no hex. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The value as an amount: a JSON number, or a text that reads as one (some
+ * back ends send "2576.2"). Anything that reads as no number fails, absent
+ * and null included, so that a figure nobody sent is never shown as 0.
+ */
+export function asNumber(value: unknown, what = 'item'): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && DECIMAL.test(value)) {
+    const n = Number(value);
+    if (Number.isFinite(n)) return n;
+  }
+  fail(what, 'a number', value);
+}
+
 function present(m: JsonMap, key: string): boolean {
   return m[key] !== undefined && m[key] !== null;
 }

@@ -41,6 +41,7 @@ describe('the balance records', () => {
       { billUpdated: null, basic: { createdDate: '2024-03-01' } },
       '2024-03-01',
     ],
+    ['a zero billUpdated', { billUpdated: 0, basic: { createdDate: '2024-03-01' } }, '2024-03-01'],
     ['neither', {}, ''],
   ])('update date: %s', (_, m, day) => {
     expect(updateDay(m)).toBe(day);

@@ -15,3 +15,8 @@ export async function dial(tel: string | null | undefined): Promise<void> {
   const link = telLink(tel);
   if (link && (await platform.links.canOpen(link))) await platform.links.open(link);
 }
+
+/** What a phone field keeps of what is typed or pasted: digits, "-" and "+". */
+export function phoneInput(text: string): string {
+  return text.replace(/[^\d+-]/g, '');
+}

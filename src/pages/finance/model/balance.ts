@@ -1,5 +1,5 @@
-import { dayText } from '../../../components/filter_bar/date_range';
 import { type JsonMap, read } from '../../../tools/json';
+import { sentDay } from '../common/days';
 
 /** Where one side's balances stand in a reply: a project's three amounts and the three sums. */
 export interface BalanceKeys {
@@ -33,8 +33,7 @@ function three(m: JsonMap, keys: readonly [string, string, string]) {
 
 /** The day a project last changed: `billUpdated` (ms) as a local day, else its creation day. */
 export function updateDay(m: JsonMap): string {
-  const ms = read.intOrNull(m, 'billUpdated');
-  return ms === null ? read.text(read.map(m, 'basic'), 'createdDate') : dayText(new Date(ms));
+  return sentDay(m, 'billUpdated') ?? read.text(read.map(m, 'basic'), 'createdDate');
 }
 
 export function balanceFromJson(keys: BalanceKeys, m: JsonMap): ProjectBalance {

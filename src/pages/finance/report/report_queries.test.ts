@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonReadError } from '../../../tools/json';
 import { fixFinanceClock } from '../common/test_support';
 import { openingBankFilter } from './bank_report';
 import {
@@ -106,6 +107,39 @@ describe('replies as rows', () => {
     );
     expect(next).toEqual([{ title: '宴会', value: '0.30' }]);
     expect(projectRows({ list: [], totalAmountList: [] }, [])).toBe('没有更多了');
+  });
+
+  it('amounts sent as numeric texts are those numbers, in every report', () => {
+    expect(
+      projectRows(
+        {
+          list: [{ title: '客房收入', analytics: [{ value: '2576.2' }, { value: 0.1 }] }],
+          totalAmountList: [{ value: '2576.2' }, { value: '0.1' }],
+        },
+        [],
+      ),
+    ).toEqual([
+      { title: '合计', value: '2,576.30' },
+      { title: '客房收入', value: '2,576.30' },
+    ]);
+    expect(
+      differenceRows({ totalAmountList: ['10', '2.5', '7.5'] }, []).map((r) => r.value),
+    ).toEqual(['10.00', '2.50', '7.50']);
+    expect(
+      bankPeriodRows({ list: [{ label: '2024-05', received: '1.5', paied: '0', diff: '1.5' }] }),
+    ).toEqual([{ label: '2024-05', received: '1.50', paid: '0.00', diff: '1.50' }]);
+    expect(bankBillRows({ list: [{ typehood: 5, amount: '80' }] })[0]?.amount).toBe('80.00');
+  });
+
+  it.each([
+    ['a project value', () => projectRows({ list: [{ analytics: [{ value: 'abc' }] }] }, [])],
+    ['a project entry without value', () => projectRows({ list: [{ analytics: [{}] }] }, [])],
+    ['a total', () => projectRows({ list: [{}], totalAmountList: [{ value: null }] }, [])],
+    ['a difference not sent', () => differenceRows({ totalAmountList: [1, 2] }, [])],
+    ['a method figure', () => bankPeriodRows({ list: [{ received: '', paied: 0, diff: 0 }] })],
+    ['a bill amount', () => bankBillRows({ list: [{ amount: '1,000' }] })],
+  ])('%s that reads as no number makes the reply unreadable, never a 0.00', (_, rows) => {
+    expect(rows).toThrow(JsonReadError);
   });
 
   it('report 3: the three totals once', () => {

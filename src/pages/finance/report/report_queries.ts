@@ -1,5 +1,5 @@
 import { Big } from 'big.js';
-import { asMap, type JsonMap, read } from '../../../tools/json';
+import { asMap, asNumber, isMap, type JsonMap, read } from '../../../tools/json';
 import type { Params } from '../../../tools/network';
 import { oCcy } from '../common/money';
 import { dateKeys, periodOf } from './periods';
@@ -32,18 +32,19 @@ export function periodReportParams(q: PeriodQuery, page: number, size: number): 
   };
 }
 
-/** A number of a reply as an exact decimal; a missing or unreadable one counts 0. */
-function exact(v: unknown): Big {
-  if (typeof v === 'number' && Number.isFinite(v)) return new Big(v);
-  return new Big(0);
+/**
+ * An amount of a reply as an exact decimal: a number or a numeric text. One
+ * that reads as no number makes the reply unreadable; it never counts 0.
+ */
+function exact(v: unknown, what: string): Big {
+  return new Big(asNumber(v, what));
 }
 
-function sumValues(entries: unknown): Big {
-  if (!Array.isArray(entries)) return new Big(0);
-  return entries.reduce<Big>(
-    (sum, e) => sum.plus(exact(e !== null && typeof e === 'object' ? (e as JsonMap).value : e)),
-    new Big(0),
-  );
+/** The `value`s of a list of period entries added up; no list adds nothing. */
+function sumValues(m: JsonMap, key: string): Big {
+  return read
+    .list(m, key, (e, i) => exact(isMap(e) ? e.value : e, `${key}[${i}].value`))
+    .reduce((sum, v) => sum.plus(v), new Big(0));
 }
 
 export const money = (v: Big | number) => oCcy.format(Number(v.toString()));
@@ -62,11 +63,11 @@ export function projectRows(data: JsonMap, shown: readonly TitleRow[]): TitleRow
   if (list.length === 0) return '没有更多了';
   const rows: TitleRow[] = [];
   if (shown.length === 0)
-    rows.push({ title: '合计', value: money(sumValues(data.totalAmountList)) });
+    rows.push({ title: '合计', value: money(sumValues(data, 'totalAmountList')) });
   for (const project of list) {
     rows.push({
       title: typeof project.title === 'string' ? project.title : '',
-      value: money(sumValues(project.analytics)),
+      value: money(sumValues(project, 'analytics')),
     });
   }
   return rows;
@@ -75,8 +76,11 @@ export function projectRows(data: JsonMap, shown: readonly TitleRow[]): TitleRow
 /** Report 3: income, expenditure and their difference, once. */
 export function differenceRows(data: JsonMap, shown: readonly TitleRow[]): TitleRow[] {
   if (shown.length > 0) return [];
-  const totals = Array.isArray(data.totalAmountList) ? data.totalAmountList : [];
-  return ['收入', '支出', '差额'].map((title, i) => ({ title, value: money(exact(totals[i])) }));
+  const totals = read.list(data, 'totalAmountList', (v) => v);
+  return ['收入', '支出', '差额'].map((title, i) => ({
+    title,
+    value: money(exact(totals[i], `totalAmountList[${i}]`)),
+  }));
 }
 
 export interface Bank {
@@ -126,9 +130,9 @@ export function bankPeriodRows(data: JsonMap): PeriodRow[] {
   const list = read.requiredList(data, 'list', (v, i) => asMap(v, `list[${i}]`));
   return list.map((m) => ({
     label: typeof m.label === 'string' ? m.label : String(m.label ?? ''),
-    received: money(exact(m.received)),
-    paid: money(exact(m.paied)),
-    diff: money(exact(m.diff)),
+    received: money(exact(m.received, 'received')),
+    paid: money(exact(m.paied, 'paied')),
+    diff: money(exact(m.diff, 'diff')),
   }));
 }
 
@@ -180,7 +184,7 @@ export function bankBillRows(data: JsonMap): BillRow[] {
   return list.map((m) => ({
     title: textAt(m.bank, 'title'),
     type: m.typehood === 6 ? '支出' : '收入',
-    amount: money(exact(m.amount)),
+    amount: money(exact(m.amount, 'amount')),
     receiver: textAt(m.basic, 'receiver'),
     method: receiveMethods[textAt(m.basic, 'receiveMethod')] ?? '',
     tradeDate: textAt(m.basic, 'tradeDate'),

@@ -1,10 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../test/fake_backend';
+import { asText } from '../../../tools/json';
+import * as utils from '../../../tools/utils';
 import { rowStore, useReportFrame } from './use_report_frame';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 /** A back end whose replies the test releases one by one, in any order. */
@@ -68,6 +71,37 @@ describe('the report loader', () => {
     });
     expect(calls[3]?.params).toMatchObject({ filter: 'new', page: '2' });
     expect(result.current.rows).toEqual(['n1']);
+  });
+
+  it('says "数据格式错误" for a reply it cannot read, and keeps the rows', async () => {
+    const toast = vi.spyOn(utils, 'showToast').mockImplementation(() => {});
+    const { calls, pending, page } = heldBackend();
+    const store = rowStore<string>();
+    const { result } = renderHook(() =>
+      useReportFrame<string>({
+        path: 'finance/findReport',
+        store,
+        params: (p, size) => ({ page: p, size }),
+        take: (data) => (data.list as unknown[]).map((v) => asText(v)),
+      }),
+    );
+    await waitFor(() => expect(calls).toHaveLength(1));
+    act(() => pending[0]?.(page('1')));
+    await waitFor(() => expect(result.current.rows).toEqual(['1']));
+    act(() => result.current.loadMore(false));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    act(() => pending[1]?.({ code: 0, message: '', data: { list: [2] } }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('数据格式错误'));
+    expect(result.current.rows).toEqual(['1']);
+    // A refusal is the request class's toast alone.
+    act(() => result.current.loadMore(false));
+    await waitFor(() => expect(calls).toHaveLength(3));
+    act(() => pending[2]?.({ code: 1, message: '失败', data: null }));
+    await waitFor(() => {
+      act(() => result.current.loadMore(false));
+      expect(calls).toHaveLength(4);
+    });
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['数据格式错误', '失败']);
   });
 
   it('keeps the page and the rows after a reply without data, and counts an empty page', async () => {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../../tools/json';
-import { debugLog } from '../../../tools/log';
 import { Network, type Params } from '../../../tools/network';
+import { describeFailure } from '../../../tools/use_load_operation';
 import { showToast } from '../../../tools/utils';
-import { financeData } from '../common/finance_page';
+import { financeData, NoData } from '../common/finance_page';
 
 /** A report's rows; one per report file, so they outlive its page until the next opening. */
 export interface RowStore<R> {
@@ -57,19 +57,14 @@ export function useReportFrame<R>(source: ReportSource<R>) {
     void Network.get(path, params(page.current, REPORT_PAGE_SIZE)).then((reply) => {
       if (!open.current || mine !== generation.current) return;
       busy.current = false;
-      let data: JsonMap;
-      try {
-        data = financeData(reply);
-      } catch {
-        // Nothing came back; Network has said why.
-        return;
-      }
-      page.current++;
       let added: R[] | string;
       try {
+        const data = financeData(reply);
+        page.current++;
         added = sourceRef.current.take(data, store.userInfo);
       } catch (e) {
-        debugLog(`${path}: report rows unreadable`, e);
+        // Nothing came back (Network has said why), or a reply that cannot be read: never a 0.00.
+        if (!(e instanceof NoData)) showToast(describeFailure(e));
         return;
       }
       if (typeof added === 'string') {

@@ -1,6 +1,7 @@
 import { Checkbox } from 'antd-mobile';
 import { useState } from 'react';
 import { FinanceForm, FormField, FormInput } from '../common/finance_form';
+import { phoneInput } from '../common/phone';
 import { useEditableOptions } from '../common/use_options';
 import {
   initialPassword,
@@ -52,7 +53,7 @@ export function FinanceRoleSettingsAddRolePage() {
         label="手机号"
         placeholder="请输入手机号"
         value={entries.tel}
-        onChange={set('tel')}
+        onChange={(v) => set('tel')(phoneInput(v))}
         inputMode="tel"
       />
       <FormField label="部门">

@@ -1,6 +1,13 @@
 import { redact } from '../../../tools/log';
 import { required } from '../common/finance_form';
-import { departmentBody, type StaffEntries, staffBody, staffCheck } from './role_settings_queries';
+import { phoneInput } from '../common/phone';
+import {
+  createdDay,
+  departmentBody,
+  type StaffEntries,
+  staffBody,
+  staffCheck,
+} from './role_settings_queries';
 
 const entries: StaffEntries = { customId: '2999', name: '孙七', title: '', tel: '' };
 const options = [
@@ -9,14 +16,41 @@ const options = [
   { departmentId: 'd3', title: '客房部', selected: false },
 ];
 
+describe('creation dates', () => {
+  it.each([
+    ['a time', { created: new Date(2024, 4, 7, 23, 30).getTime() }, '2024-05-07'],
+    ['no time', {}, ''],
+    ['a null time', { created: null }, ''],
+    // A method saved before creation times were kept comes with 0: no 1970-01-01.
+    ['a zero time', { created: 0 }, ''],
+  ])('%s', (_, m, day) => {
+    expect(createdDay(m)).toBe(day);
+  });
+});
+
 describe('the staff forms', () => {
   it.each([
     [{ customId: '', name: '' }, '请填写工号'],
     [{ customId: '', name: '孙七' }, '请填写工号'],
     [{ customId: '2999', name: '' }, '请填写姓名'],
-    [{ customId: ' ', name: ' ' }, null],
+    // A staff number of blanks is none; a name of blanks passes.
+    [{ customId: '   ', name: '孙七' }, '请填写工号'],
+    [{ customId: '2999', name: ' ' }, null],
   ])('checks %o: %s', (change, message) => {
     expect(staffCheck({ ...entries, ...change })).toBe(message);
+  });
+
+  it('sends the staff number trimmed, the other texts as typed', () => {
+    const body = staffBody({ customId: ' 2003 ', name: ' 孙七', title: '', tel: '' }, [], '246810');
+    expect(body).toMatchObject({ customId: '2003', name: ' 孙七' });
+  });
+
+  it.each([
+    ['138 0000-1234', '1380000-1234'],
+    ['+86 138abc', '+86138'],
+    ['１３８', ''],
+  ])('a phone field keeps digits, "-" and "+" of %j', (typed, kept) => {
+    expect(phoneInput(typed)).toBe(kept);
   });
 
   it.each([

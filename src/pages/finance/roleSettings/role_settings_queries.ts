@@ -3,6 +3,7 @@ import type { PageResult } from '../../../components/paged_list/use_paged_list';
 import { config } from '../../../config';
 import { isMap, type JsonMap, read } from '../../../tools/json';
 import { isSuccessWithData, Network } from '../../../tools/network';
+import { sentDay } from '../common/days';
 import { readFinancePage } from '../common/finance_page';
 import type { FinanceListMember } from '../common/use_finance_list';
 
@@ -10,10 +11,9 @@ import type { FinanceListMember } from '../common/use_finance_list';
 
 export const dayOf = (d: Date) => format(d, 'yyyy-MM-dd');
 
-/** A `created` time in milliseconds as its local day; nothing when absent. */
+/** A `created` time in milliseconds as its local day; nothing when it was never sent. */
 export function createdDay(m: JsonMap): string {
-  const ms = read.intOrNull(m, 'created');
-  return ms === null ? '' : dayOf(new Date(ms));
+  return sentDay(m, 'created') ?? '';
 }
 
 async function page(
@@ -110,15 +110,21 @@ export interface StaffEntries {
   tel: string;
 }
 
+/**
+ * The staff number as it is saved: sign-in trims what is typed, so a number
+ * kept with blanks could never sign in, and "2003 " would be a second 2003.
+ */
+const staffNumber = (e: StaffEntries) => e.customId.trim();
+
 export function staffCheck(e: StaffEntries): string | null {
-  if (e.customId === '') return '请填写工号';
+  if (staffNumber(e) === '') return '请填写工号';
   if (e.name === '') return '请填写姓名';
   return null;
 }
 
 export function staffBody(e: StaffEntries, options: readonly DepartmentOption[], password: string) {
   return {
-    customId: e.customId,
+    customId: staffNumber(e),
     name: e.name,
     password,
     title: e.title,
