@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { SpinLoading } from 'antd-mobile';
-import { type ComponentType, memo, useEffect, useRef, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useRef } from 'react';
 import { itemKeys, type PagedList } from '../../components/paged_list/use_paged_list';
 import { MinusIcon, PlusIcon } from './count_icons';
 import { DishPicture } from './dish_picture';
@@ -120,24 +120,42 @@ export function FoodList<F extends Food>({
   const wanted = more && arrived && !list.loading && list.status === 'loaded';
   const loadMore = useRef(list.loadMore);
   loadMore.current = list.loadMore;
-  const [footer, setFooter] = useState<HTMLDivElement | null>(null);
-  // A fresh observer reports at once whether the footer is in view, so rows
-  // that leave it in view after they came ask again without a scroll.
+  const wantedNow = useRef(wanted);
+  wantedNow.current = wanted;
+  // The footer is watched without a state of its own: its coming and going
+  // as the rows scroll by costs no render of the list.
+  const footer = useRef<HTMLDivElement | null>(null);
+  const observer = useRef<IntersectionObserver | null>(null);
+  const watchFooter = useCallback((el: HTMLDivElement | null) => {
+    if (footer.current) observer.current?.unobserve(footer.current);
+    footer.current = el;
+    if (el) observer.current?.observe(el);
+  }, []);
   useEffect(() => {
-    const root = scroller.current;
-    if (!wanted || !footer || !root) return;
-    const observer = new IntersectionObserver(
+    const seen = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          observer.disconnect();
-          void loadMore.current();
-        }
+        if (!wantedNow.current || !entries.some((e) => e.isIntersecting)) return;
+        // Once asked, not again until that page has come.
+        wantedNow.current = false;
+        void loadMore.current();
       },
-      { root },
+      { root: scroller.current },
     );
-    observer.observe(footer);
-    return () => observer.disconnect();
-  }, [wanted, footer]);
+    observer.current = seen;
+    if (footer.current) seen.observe(footer.current);
+    return () => {
+      seen.disconnect();
+      observer.current = null;
+    };
+  }, []);
+  // Watched afresh, the footer is reported at once: rows that came and left
+  // it in view ask again without a scroll.
+  useEffect(() => {
+    const el = footer.current;
+    if (!wanted || !el || !observer.current) return;
+    observer.current.unobserve(el);
+    observer.current.observe(el);
+  }, [wanted]);
   // A new tag glides back to the top, a search starts there.
   useEffect(() => {
     if (s.scroll.serial > 0) {
@@ -193,7 +211,7 @@ export function FoodList<F extends Food>({
             style={{ height: row.size, transform: `translateY(${row.start}px)` }}
           >
             {row.index === items.length ? (
-              <div className="dishes-food-more" ref={setFooter}>
+              <div className="dishes-food-more" ref={watchFooter}>
                 {more ? <SpinLoading style={{ '--size': '20px' }} /> : null}
               </div>
             ) : (
