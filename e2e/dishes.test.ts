@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { card, cards, dish, dishes, openMenu, openTables } from './dishes_helpers';
+import { card, cards, choosePeople, dish, dishes, openMenu, openTables } from './dishes_helpers';
 import { expect, pullDown, pullUp, signIn, test, toast } from './fixtures';
 
 const TAG_DIM_SUM = '6a1f0c2b3d4e5f6a7b8d2005';
@@ -238,10 +238,16 @@ test.describe('the menu', () => {
     await dish(menu, '拍黄瓜').getByLabel('增加').click();
     await menu.getByRole('button', { name: '选好了' }).click();
     await expect(toast(app).last()).toHaveText('请选择必选品');
-    // No diner count yet: a required dish cannot be added.
+    // No diner count yet: the required dish asks for it again, then goes in one a diner.
     await menu.getByRole('tab', { name: '主食' }).click();
-    await dish(menu, '茶位费').getByLabel('增加').click();
-    await expect(dish(menu, '茶位费').getByLabel('减少')).toHaveCount(0);
+    const tea = dish(menu, '茶位费');
+    await tea.getByLabel('增加').click();
+    await expect(tea.getByLabel('减少')).toHaveCount(0);
+    await expect(app.getByTestId('people-dialog')).toBeVisible();
+    await choosePeople(app, 3);
+    await expect(menu.getByText('一楼-A01(3人)')).toBeVisible();
+    await tea.getByLabel('增加').click();
+    await expect(tea.locator('.dishes-food-count')).toHaveText('3');
   });
 
   test('the sale window follows the clock, strictly', async ({ signedIn: app }) => {

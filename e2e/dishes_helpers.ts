@@ -83,3 +83,35 @@ export async function leaveMenu(app: Page, below: 'dishes' | 'simpleDishes') {
   if (await giveUp.isVisible()) await giveUp.getByText('确定', { exact: true }).click();
   await expect(beneath).toBeVisible();
 }
+
+/** The quick-order menu of `table` in `restaurant`, opened from its tile. */
+export async function openQuickMenu(
+  app: Page,
+  restaurant: string,
+  table: string,
+): Promise<Locator> {
+  const grid = await openGrid(app);
+  await chooseRestaurant(grid, restaurant);
+  await grid
+    .getByTestId('table-tile')
+    .filter({ hasText: new RegExp(`^${table}$`) })
+    .click();
+  const menu = app.locator('.nav-page').last();
+  await expect(menu.getByTestId('food-list')).toBeVisible();
+  return menu;
+}
+
+/** A quick-order dish card by its exact title. */
+export function quickCard(menu: Locator, title: string) {
+  return menu.getByTestId('food-item').filter({
+    has: menu.page().locator('.quick-food-title', { hasText: new RegExp(`^${title}$`) }),
+  });
+}
+
+/** `n` diners in the diner-count dialog, confirmed. */
+export async function choosePeople(app: Page, n: number) {
+  const dialog = app.getByTestId('people-dialog');
+  await dialog.getByRole('button', { name: String(n), exact: true }).click();
+  await dialog.getByText('确定').click();
+  await expect(dialog).toBeHidden();
+}

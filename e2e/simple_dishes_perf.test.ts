@@ -59,7 +59,8 @@ test('with 200 dishes loaded and 30 cart lines, an add updates badges, tags and 
   const menu = app.locator('.nav-page').last();
   await choosePeople(app);
   const list = menu.getByTestId('food-list');
-  for (let n = 10; n <= 200; n += 10) {
+  // Ten cards leave the footer in view: the second page comes by itself.
+  for (let n = 20; n <= 200; n += 10) {
     await expect(list).toHaveAttribute('data-count', String(n));
     if (n < 200) await pullUp(app, list);
   }

@@ -70,8 +70,8 @@ describe('adding to the local cart', () => {
     expect(added([], tea, undefined, ctx(people))[0]).toMatchObject({ count, isRequired: true });
   });
 
-  it('a required dish without a diner count changes nothing', () => {
-    expect(addToCart([], tea, undefined, ctx(null))).toEqual({ kind: 'unchanged' });
+  it('a required dish without a diner count waits for the count', () => {
+    expect(addToCart([], tea, undefined, ctx(null))).toEqual({ kind: 'needPeople' });
   });
 
   it.each([

@@ -60,7 +60,9 @@ export function lacksRequired(r: RequiredState, cart: readonly CartLine[]): bool
 export type AddOutcome<L extends CartLine = CartLine> =
   /** The dish has options and no choice was given: the options sheet opens. */
   | { kind: 'chooseOptions' }
-  /** A required dish while the diner count is unknown, or a line that cannot be made: nothing happens. */
+  /** A required dish while the diner count is unknown: its portions wait for the count. */
+  | { kind: 'needPeople' }
+  /** A line that cannot be made: nothing happens. */
   | { kind: 'unchanged' }
   | { kind: 'refused'; toast: string }
   | { kind: 'added'; cart: L[] };
@@ -90,7 +92,7 @@ export function addToCart<F extends Food, L extends CartLine = CartLine>(
   if (food.hasRemarks && choice === undefined) return { kind: 'chooseOptions' };
   const copy = structuredClone(cart) as L[];
   const line = copy.find((l) => matches(l, food.dineId, choice));
-  if (food.isRequired && ctx.peopleCount === null) return { kind: 'unchanged' };
+  if (food.isRequired && ctx.peopleCount === null) return { kind: 'needPeople' };
   const step = food.isRequired ? requiredStep(ctx.peopleCount) : line ? 1 : rules.firstStep(food);
   if (food.isRequired && (tableHasRequired(ctx) || cart.some((l) => l.isRequired))) {
     return { kind: 'refused', toast: CART_REFUSAL.secondRequired };

@@ -13,12 +13,18 @@ import {
   type DishesDetailPageState,
   useDishesDetailPageState,
 } from './use_dishes_detail_page_state';
+import { useMenuBack } from './use_menu_back';
 import './dishes.css';
 
 /** One table's menu: tags or a search, paged dishes, and the local cart. */
 export function DishesDetailPage(props: DeskArgs) {
   const s = useDishesDetailPageState(props);
   const navigator = useNavigator();
+  const back = useMenuBack({
+    searching: s.isEditing,
+    endSearch: s.endSearch,
+    cartFilled: s.cartList.length > 0,
+  });
   const { title, deskTitle } = props;
   return (
     <Scaffold
@@ -57,7 +63,10 @@ export function DishesDetailPage(props: DeskArgs) {
         peopleCount={s.peopleCount}
         onChoose={s.choosePeople}
         onConfirm={s.confirmPeople}
-        onBackToList={s.backToList}
+        onBackToList={() => {
+          s.closePeopleDialog();
+          void back.leave();
+        }}
         onClose={s.closePeopleDialog}
       />
       <OrderDialog

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { SpinLoading } from 'antd-mobile';
-import { type ComponentType, memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useRef } from 'react';
 import { itemKeys, type PagedList } from '../../components/paged_list/use_paged_list';
 import { MinusIcon, PlusIcon } from './count_icons';
 import { DishPicture } from './dish_picture';
@@ -9,12 +9,6 @@ import type { Food } from './model/food_list_model';
 
 const ROW_HEIGHT = 104;
 const FOOTER_HEIGHT = 44;
-/** The end of the list, give or take a pixel of rounding. */
-const END_SLACK = 1;
-
-function atEnd(el: HTMLElement): boolean {
-  return el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
-}
 
 /** A price as the record holds it, for showing. */
 export function shownPrice(price: unknown): string {
@@ -101,7 +95,9 @@ export interface FoodListState<F extends Food> {
 
 /**
  * The paged dishes of the chosen tag or search. Only the rows in view are
- * drawn; reaching the very end asks for the next page while there is one.
+ * drawn; whenever the footer below the last row is in view (the list was
+ * scrolled to its end, or its rows do not fill it) the next page is asked
+ * for, while there is one.
  */
 export function FoodList<F extends Food>({
   s,
@@ -117,18 +113,49 @@ export function FoodList<F extends Food>({
 }) {
   const { list } = s;
   const scroller = useRef<HTMLDivElement>(null);
-  const wasAtEnd = useRef(false);
-  const lastTop = useRef(0);
   const items = list.items;
   const more = list.page * DISH_PAGE_SIZE < list.total;
-  // New rows move the end away: reaching it again, even in one jump, asks again.
-  // Read before the browser can scroll on: a scroll that carries on into the new
-  // rows and reaches their end before a later look would find the list already
-  // at its end, and no further page would be asked for.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el && items.length >= 0) wasAtEnd.current = atEnd(el);
-  }, [items.length]);
+  // One further page at a time: the next only once the last one asked for has come.
+  const arrived = items.length >= Math.min(list.page * DISH_PAGE_SIZE, list.total);
+  const wanted = more && arrived && !list.loading && list.status === 'loaded';
+  const loadMore = useRef(list.loadMore);
+  loadMore.current = list.loadMore;
+  const wantedNow = useRef(wanted);
+  wantedNow.current = wanted;
+  // The footer is watched without a state of its own: its coming and going
+  // as the rows scroll by costs no render of the list.
+  const footer = useRef<HTMLDivElement | null>(null);
+  const observer = useRef<IntersectionObserver | null>(null);
+  const watchFooter = useCallback((el: HTMLDivElement | null) => {
+    if (footer.current) observer.current?.unobserve(footer.current);
+    footer.current = el;
+    if (el) observer.current?.observe(el);
+  }, []);
+  useEffect(() => {
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (!wantedNow.current || !entries.some((e) => e.isIntersecting)) return;
+        // Once asked, not again until that page has come.
+        wantedNow.current = false;
+        void loadMore.current();
+      },
+      { root: scroller.current },
+    );
+    observer.current = seen;
+    if (footer.current) seen.observe(footer.current);
+    return () => {
+      seen.disconnect();
+      observer.current = null;
+    };
+  }, []);
+  // Watched afresh, the footer is reported at once: rows that came and left
+  // it in view ask again without a scroll.
+  useEffect(() => {
+    const el = footer.current;
+    if (!wanted || !el || !observer.current) return;
+    observer.current.unobserve(el);
+    observer.current.observe(el);
+  }, [wanted]);
   // A new tag glides back to the top, a search starts there.
   useEffect(() => {
     if (s.scroll.serial > 0) {
@@ -172,16 +199,6 @@ export function FoodList<F extends Food>({
       className="dishes-food-list"
       data-testid="food-list"
       data-count={items.length}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        const end = atEnd(el);
-        // Only a move down reaches the end: a list cut short by a new query, or
-        // on its way back to the top, comes to it from below.
-        const down = el.scrollTop > lastTop.current;
-        lastTop.current = el.scrollTop;
-        if (end && down && !wasAtEnd.current && more && !list.loading) void list.loadMore();
-        wasAtEnd.current = end;
-      }}
     >
       {centre !== null ? <div className="dishes-centre">{centre}</div> : null}
       <div
@@ -194,7 +211,7 @@ export function FoodList<F extends Food>({
             style={{ height: row.size, transform: `translateY(${row.start}px)` }}
           >
             {row.index === items.length ? (
-              <div className="dishes-food-more">
+              <div className="dishes-food-more" ref={watchFooter}>
                 {more ? <SpinLoading style={{ '--size': '20px' }} /> : null}
               </div>
             ) : (

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import iconSearch from '../../assets/images/icon_dishes_search.svg';
 import { SEARCH_MAX } from './dishes_queries';
 
@@ -17,6 +17,10 @@ interface Props {
 /** A search field under its "搜索" cover; the keyboard's search action searches. */
 export function FoodSearch({ label, text, onText, editing, onEdit, onSubmit }: Props) {
   const input = useRef<HTMLInputElement>(null);
+  // A search ended from outside (the back action) also puts the keyboard away.
+  useEffect(() => {
+    if (!editing) input.current?.blur();
+  }, [editing]);
   return (
     <div className="dishes-search">
       <form

@@ -76,7 +76,11 @@ export function useDishesDetailPageState(args: DeskArgs) {
     requiredDines: hallData?.basic?.requiredDines ?? [],
     tableDineIds: deskCartList.map((l) => l.basic?.dineId ?? null),
   };
-  const cart = useLocalCart<Food, CartLine>({ ...required, peopleCount });
+  const cart = useLocalCart<Food, CartLine>(
+    { ...required, peopleCount },
+    undefined,
+    showPeopleDialog,
+  );
   const { cartList, setCartList } = cart;
 
   const chooseTab = (index: number) => {
@@ -100,6 +104,16 @@ export function useDishesDetailPageState(args: DeskArgs) {
       setIsSearch(true);
       list.reload({ search: text });
     }
+  };
+
+  /** Leaves the search as a blank search would: the cover, the tags and their dishes come back. */
+  const endSearch = () => {
+    setSearchText('');
+    setIsEditing(false);
+    if (!isSearch) return;
+    setIsSearch(false);
+    setScroll((p) => ({ serial: p.serial + 1, smooth: false }));
+    list.reload({ tagId: currentTagId, search: '' });
   };
 
   /** "选好了": the required-dish rule, then the order confirmation. */
@@ -152,6 +166,7 @@ export function useDishesDetailPageState(args: DeskArgs) {
     searchText,
     setSearchText,
     submitSearch,
+    endSearch,
     list,
     ...cart,
     total,

@@ -15,11 +15,14 @@ import type { Food } from './model/food_list_model';
 /**
  * A menu page's local cart with its options sheet and cart sheet: the
  * cart rules applied to taps, their refusals shown as toasts. `rules` gives
- * the menu's own first step and line keys.
+ * the menu's own first step and line keys. A required dish added while the
+ * diner count is unknown (its dialog was closed without one) asks for the
+ * count again through `askPeople`.
  */
 export function useLocalCart<F extends Food, L extends CartLine>(
   context: AddContext,
-  rules?: LineRules<F, L>,
+  rules: LineRules<F, L> | undefined,
+  askPeople: () => void,
 ) {
   const [cartList, setCartList] = useState<L[]>([]);
   const [optionsFood, setOptionsFood] = useState<F | null>(null);
@@ -28,6 +31,7 @@ export function useLocalCart<F extends Food, L extends CartLine>(
   const add = (food: F, choice?: string[]) => {
     const outcome = addToCart(cartList, food, choice, context, rules);
     if (outcome.kind === 'chooseOptions') setOptionsFood(food);
+    else if (outcome.kind === 'needPeople') askPeople();
     else if (outcome.kind === 'refused') showToast(outcome.toast);
     else if (outcome.kind === 'added') setCartList(outcome.cart);
   };

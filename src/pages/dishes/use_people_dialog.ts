@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { CustomNavigatorObserver, showToast } from '../../tools/utils';
+import { showToast } from '../../tools/utils';
 
-/** A menu page's diner count and its dialog: 1 to 25, or back to the tables. */
+/** A menu page's diner count and its dialog: 1 to 25 (the way back to the tables is the page's). */
 export function usePeopleDialog(initial: number | null) {
   const [peopleCount, setPeopleCount] = useState<number | null>(initial);
   const [peopleDialogOpen, setPeopleDialogOpen] = useState(false);
@@ -11,19 +11,12 @@ export function usePeopleDialog(initial: number | null) {
     else setPeopleDialogOpen(false);
   };
 
-  /** "返回餐桌列表": the dialog goes, then the menu page under it. */
-  const backToList = () => {
-    setPeopleDialogOpen(false);
-    CustomNavigatorObserver.getInstance().pop();
-  };
-
   return {
     peopleCount,
     peopleDialogOpen,
     showPeopleDialog: () => setPeopleDialogOpen(true),
     choosePeople: setPeopleCount,
     confirmPeople,
-    backToList,
     closePeopleDialog: () => setPeopleDialogOpen(false),
   };
 }

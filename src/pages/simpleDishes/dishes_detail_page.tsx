@@ -10,6 +10,7 @@ import { FoodList, type RowProps } from '../dishes/food_list';
 import { FoodSearch } from '../dishes/food_search';
 import { CartSheet, OptionsCard } from '../dishes/food_sheets';
 import { OrderDialog, PeopleDialog } from '../dishes/order_dialogs';
+import { useMenuBack } from '../dishes/use_menu_back';
 import { chooseOption, optionSections } from './food_options';
 import type { Food } from './model/food_list_model';
 import { OpenOrderDialog } from './open_order_dialog';
@@ -28,6 +29,11 @@ const END_ROOM = 68;
 export function DishesDetailPage(props: QuickDeskArgs) {
   const s = useDishesDetailPageState(props);
   const navigator = useNavigator();
+  const back = useMenuBack({
+    searching: s.isEditing,
+    endSearch: s.endSearch,
+    cartFilled: s.cartList.length > 0,
+  });
   const { title, deskTitle } = props;
   return (
     <Scaffold
@@ -69,7 +75,10 @@ export function DishesDetailPage(props: QuickDeskArgs) {
         peopleCount={s.peopleCount}
         onChoose={s.choosePeople}
         onConfirm={s.confirmPeople}
-        onBackToList={s.backToList}
+        onBackToList={() => {
+          s.closePeopleDialog();
+          void back.leave();
+        }}
         onClose={s.closePeopleDialog}
       />
       <OrderDialog
@@ -105,14 +114,23 @@ function TagColumn({ s }: { s: QuickMenuState }) {
       </div>
     );
   }
+  // The bar tells only of changes; the chosen tag's row must answer a tap too.
   return (
-    <div className="quick-tags" data-testid="tag-column">
-      <SideBar activeKey={String(s.tagIndex)} onChange={(key) => s.chooseTag(Number(key))}>
+    <div
+      className="quick-tags"
+      data-testid="tag-column"
+      onClick={(e) => {
+        const row = (e.target as Element).closest('[data-tag-index]');
+        if (row) s.chooseTag(Number(row.getAttribute('data-tag-index')));
+      }}
+    >
+      <SideBar activeKey={String(s.tagIndex)}>
         {s.tagList.map((tag, i) => {
           const count = s.tagCount.get(tag.tagId) ?? 0;
           return (
             <SideBar.Item
               key={String(i)}
+              data-tag-index={i}
               title={
                 <span className="quick-tag-title">
                   {count > 0 ? <span className="quick-badge quick-tag-badge">{count}</span> : null}

@@ -39,6 +39,8 @@ export function useDishesDetailPageState(args: QuickDeskArgs) {
   const [scroll, setScroll] = useState({ serial: 0, smooth: false });
   const [isEditing, setIsEditing] = useState(false);
   const [searchText, setSearchText] = useState('');
+  /** The list shows the dishes of a search rather than of the chosen tag. */
+  const [isSearch, setIsSearch] = useState(false);
 
   const list = usePagedList<DishQuery, Food>({
     fetch: (query, page) => fetchDishes(args, hallRef.current, query, page),
@@ -69,7 +71,11 @@ export function useDishesDetailPageState(args: QuickDeskArgs) {
     requiredDines: hallData?.basic?.requiredDines ?? [],
     tableDineIds: deskCartList.map((l) => l.basic?.dineId ?? null),
   };
-  const cart = useLocalCart<Food, QuickCartLine>({ ...required, peopleCount }, quickLineRules);
+  const cart = useLocalCart<Food, QuickCartLine>(
+    { ...required, peopleCount },
+    quickLineRules,
+    people.showPeopleDialog,
+  );
   const { cartList } = cart;
   const submission = useQuickSubmission({
     args,
@@ -79,10 +85,18 @@ export function useDishesDetailPageState(args: QuickDeskArgs) {
     required,
   });
 
-  /** A tag row: its dishes from page 1, also during a search (the field keeps its text). */
+  /** Leaves the search: the cover comes back, the field is emptied. */
+  const closeSearch = () => {
+    setSearchText('');
+    setIsEditing(false);
+    setIsSearch(false);
+  };
+
+  /** A tag row, the chosen one too: its dishes from page 1; a search ends with it. */
   const chooseTag = (index: number) => {
     const tag = tagList?.[index];
     if (!tag) return;
+    closeSearch();
     setTagIndex(index);
     setCurrentTagId(tag.tagId);
     setScroll((p) => ({ serial: p.serial + 1, smooth: true }));
@@ -93,10 +107,19 @@ export function useDishesDetailPageState(args: QuickDeskArgs) {
   const submitSearch = () => {
     const text = searchText.trim();
     setScroll((p) => ({ serial: p.serial + 1, smooth: false }));
+    setIsSearch(text !== '');
     if (text === '') {
       setIsEditing(false);
       list.reload({ tagId: currentTagId, search: '' });
     } else list.reload({ search: text });
+  };
+
+  /** Leaves the search as a blank search would; the tag's dishes come back only if a search replaced them. */
+  const endSearch = () => {
+    closeSearch();
+    if (!isSearch) return;
+    setScroll((p) => ({ serial: p.serial + 1, smooth: false }));
+    list.reload({ tagId: currentTagId, search: '' });
   };
 
   /** "选好了": something to send, the required-dish rule, then the order confirmation. */
@@ -132,6 +155,7 @@ export function useDishesDetailPageState(args: QuickDeskArgs) {
     searchText,
     setSearchText,
     submitSearch,
+    endSearch,
     list,
     ...cart,
     total,
