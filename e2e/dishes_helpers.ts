@@ -74,7 +74,7 @@ export async function openQuickBill(
  */
 export async function leaveMenu(app: Page, below: 'dishes' | 'simpleDishes') {
   await app.keyboard.press('Escape');
-  const giveUp = app.locator('.adm-modal').filter({ hasText: '确定放弃已选菜品？' });
+  const giveUp = app.getByRole('dialog').filter({ hasText: '确定放弃已选菜品？' });
   const beneath = app
     .locator('.nav-page')
     .last()
