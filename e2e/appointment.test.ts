@@ -273,3 +273,35 @@ test.describe('private-room bookings', () => {
     await expect(app.getByPlaceholder('员工工号')).toBeVisible();
   });
 });
+
+test.describe('private-room bookings: a double tap', () => {
+  const cases = [
+    { from: FREE, button: '确定', question: '是否确认提交？', done: '保存成功' },
+    { from: BOOKED, button: '取消预约', question: '是否确认取消预约？', done: '操作成功' },
+  ];
+  for (const c of cases) {
+    test(`on "${c.button}" opens one dialog and closes the page once`, async ({
+      signedIn: app,
+      backend,
+    }) => {
+      const list = await openList(app);
+      await card(list, c.from.title).click();
+      const page = top(app);
+      await expect(page.locator('.adm-nav-bar-title')).not.toHaveText('包厢预约');
+      await backend.clearLog();
+      await recordToasts(app);
+      await backend.fault('appointment/findSwitchAll', { kind: 'delay', ms: 300 });
+      await page.getByRole('button', { name: c.button }).dblclick();
+      const dialog = app.locator('.adm-dialog').filter({ hasText: c.question });
+      await expect(dialog.getByText('提示').first()).toBeVisible();
+      await expect(dialog).toHaveCount(1);
+      await dialog.getByRole('button', { name: '确认' }).click();
+      await expect.poll(() => toasts(app)).toEqual([c.done, '刷新成功']);
+      // The list stays, and no second dialog is left over it to send again.
+      await expect(app.locator('.nav-page')).toHaveCount(2);
+      await expect(app.locator('.adm-dialog')).toHaveCount(0);
+      await expect(list.locator('.adm-nav-bar-title')).toHaveText('包厢预约');
+      expect(await backend.log('appointment/setupSwitch')).toHaveLength(1);
+    });
+  }
+});

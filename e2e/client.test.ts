@@ -415,8 +415,13 @@ test.describe('the ledger', () => {
     await expect(entry.locator('.adm-nav-bar-title')).toHaveText('向客户付款');
     await expect(row(app, '付款类型')).toContainText('应付');
     await expect(row(app, '付款类型')).toContainText('实付');
+    // A wrong amount is kept as typed and refused, never made into another.
     await field(app, '请输入付款金额').fill('3a0');
-    await expect(field(app, '请输入付款金额')).toHaveValue('30');
+    await expect(field(app, '请输入付款金额')).toHaveValue('3a0');
+    await entry.getByRole('button', { name: '确认付款' }).click();
+    await expect(toast(app).last()).toHaveText('请输入正确付款金额');
+    expect(await backend.log('finance/createBill')).toHaveLength(0);
+    await field(app, '请输入付款金额').fill('30');
     await entry.getByRole('button', { name: '确认付款' }).click();
     await confirmWith(app, '确认付款吗？');
     expect(await posted(backend, 'finance/createBill')).toMatchObject({

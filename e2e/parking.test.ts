@@ -102,7 +102,7 @@ test.describe('parking coupons', () => {
     await pick(page, '分店', '澜途山居度假村');
     await expect(page.getByRole('button', { name: '停车场' })).toHaveCount(0);
     await page.getByRole('button', { name: '生成领券码' }).click();
-    await expect(toast(app).last()).toHaveText('请选择停车场');
+    await expect(toast(app).last()).toHaveText('该分店没有停车场');
     expect(await backend.log('ticket/createParkCoupon')).toHaveLength(1);
   });
 
@@ -211,16 +211,17 @@ test.describe('the free-pay code', () => {
   });
 });
 
-test.describe('the parking chooser', () => {
-  async function openChooser(app: Page) {
-    await app.evaluate(() =>
-      (window as unknown as { __openRoute: (name: string) => Promise<void> }).__openRoute('park'),
-    );
-    const page = route(app, 'park');
-    await expect(page.getByText('选择停车免付码')).toBeVisible();
-    return page;
-  }
+/** The branch and car-park chooser, which no screen opens. */
+async function openChooser(app: Page) {
+  await app.evaluate(() =>
+    (window as unknown as { __openRoute: (name: string) => Promise<void> }).__openRoute('park'),
+  );
+  const page = route(app, 'park');
+  await expect(page.getByText('选择停车免付码')).toBeVisible();
+  return page;
+}
 
+test.describe('the parking chooser', () => {
   test('in mode "csjx" it shows no code', async ({ signedIn: app, backend }) => {
     const page = await openChooser(app);
     await expect.poll(async () => (await backend.log('app/find')).length).toBe(1);
@@ -261,6 +262,87 @@ test.describe('the parking chooser', () => {
     await pick(page, '分店', '澜途山居度假村');
     await expect(page.getByRole('button', { name: '停车场' })).toContainText('选择');
     await page.getByRole('button', { name: '展示免付码' }).click();
-    await expect(toast(app).last()).toHaveText('请选择停车场');
+    await expect(toast(app).last()).toHaveText('该分店没有停车场');
+  });
+});
+
+test.describe('parking: amounts, plates and branches without car parks', () => {
+  test('a typed amount is whole yuan: "12" makes 12, a point or a sign is refused', async ({
+    signedIn: app,
+    backend,
+  }) => {
+    const page = await openParkCoupon(app);
+    await pick(page, '分店', '澜途滨江酒店');
+    const field = amountField(page);
+    await expect(field).toHaveAttribute('inputmode', 'numeric');
+    for (const text of ['12.5', '10.555', '-5']) {
+      // As pasted: the whole text at once, refused whole.
+      await field.fill(text);
+      await expect(toast(app).last()).toHaveText('优惠金额只能填写6位以内的整数');
+      await expect(field).toHaveValue('');
+    }
+    await field.fill('0');
+    await page.getByRole('button', { name: '生成领券码' }).click();
+    await expect(toast(app).last()).toHaveText('优惠金额不能为空');
+    expect(await backend.log('ticket/createParkCoupon')).toHaveLength(0);
+
+    await field.fill('');
+    await field.pressSequentially('12.');
+    await expect(toast(app).last()).toHaveText('优惠金额只能填写6位以内的整数');
+    await expect(field).toHaveValue('12');
+    await page.getByRole('button', { name: '生成领券码' }).click();
+    await expect(app.getByRole('dialog', { name: '领券码' })).toBeVisible();
+    expect(await lastPost(backend)).toMatchObject({ reduce: '12', reduceType: 'MJE' });
+    expect(parkCoupons(backend.server.state()).map((c) => c.reduce)).toEqual(['12']);
+  });
+
+  test('a plate coupon waits for the whole plate', async ({ signedIn: app, backend }) => {
+    const page = await openParkCoupon(app);
+    await pick(page, '分店', '澜途滨江酒店');
+    await page.getByRole('button', { name: '￥10' }).click();
+    await page.getByRole('tab', { name: '按车牌' }).click();
+    await page.getByRole('button', { name: '车牌第1位' }).click();
+    const keyboard = app.getByTestId('plate-keyboard');
+    for (const c of ['粤', 'B', '1', '2', '3', '4']) {
+      await keyboard.getByText(c, { exact: true }).click();
+    }
+    await keyboard.getByRole('button', { name: '收起键盘' }).click();
+    await page.getByRole('button', { name: '用券' }).click();
+    await expect(toast(app).last()).toHaveText('请填写完整的车牌号');
+    expect(await backend.log('ticket/createParkCoupon')).toHaveLength(0);
+
+    await page.getByRole('button', { name: '车牌第7位' }).click();
+    await keyboard.getByText('5', { exact: true }).click();
+    await keyboard.getByRole('button', { name: '收起键盘' }).click();
+    await page.getByRole('button', { name: '用券' }).click();
+    await expect(toast(app).last()).toHaveText('用券成功');
+    expect(await lastPost(backend)).toMatchObject({ carNumber: '粤B12345', reduce: '10' });
+  });
+
+  test('staff of a branch without car parks are told so', async ({ app, backend }) => {
+    const mountain = '6a1f0c2b3d4e5f6a7b8c0002';
+    await backend.setState({ parkMode: 'dly', staff: { customId: '2001', branchId: mountain } });
+    await signIn(app, 'demo', '2001', '123456');
+    const chooser = await openChooser(app);
+    await expect.poll(async () => (await backend.log('app/getAppConfig')).length).toBe(1);
+    await chooser.getByRole('button', { name: '展示免付码' }).click();
+    await expect(toast(app).last()).toHaveText('该分店没有停车场');
+    await app.keyboard.press('Escape');
+    await expect(chooser).toHaveCount(0);
+
+    // Coupons are made in the other parking system only.
+    const page = await openParkCoupon(app);
+    await expect.poll(async () => (await backend.log('app/find')).length).toBe(2);
+    await page.getByRole('button', { name: '￥5' }).click();
+    await page.getByRole('button', { name: '生成领券码' }).click();
+    await expect(toast(app).last()).toHaveText('当前停车模式不支持');
+    await backend.setState({ parkMode: 'csjx' });
+    await app.keyboard.press('Escape');
+    await expect(page).toHaveCount(0);
+    await openParkCoupon(app);
+    await expect.poll(async () => (await backend.log('app/getAppConfig')).length).toBe(2);
+    await route(app, 'parkCoupon').getByRole('button', { name: '生成领券码' }).click();
+    await expect(toast(app).last()).toHaveText('该分店没有停车场');
+    expect(await backend.log('ticket/createParkCoupon')).toHaveLength(0);
   });
 });

@@ -17,6 +17,12 @@ describe('the demo parking coupons', () => {
       '停车场无效',
     ],
     ['an amount of 0', { ...good, reduce: '0', typehood: '1', count: '1' }, '优惠金额无效'],
+    [
+      'an amount with a point',
+      { ...good, reduce: '12.5', typehood: '1', count: '1' },
+      '优惠金额无效',
+    ],
+    ['a negative amount', { ...good, reduce: '-5', typehood: '1', count: '1' }, '优惠金额无效'],
     ['another kind', { ...good, typehood: '2', count: '1' }, '停车券类型无效'],
     ['no count', { ...good, typehood: '1' }, '有效次数无效'],
     ['a short plate', { ...good, typehood: '3', carNumber: '粤B1' }, '车牌无效'],

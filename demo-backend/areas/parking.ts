@@ -89,10 +89,9 @@ function createCoupon(state: DemoState, staff: Staff, body: Record<string, unkno
   const reduceType = text(body, 'reduceType');
   const reduce = body.reduce === undefined || body.reduce === null ? null : String(body.reduce);
   if (reduceType === 'MJE') {
-    const amount = Number((reduce ?? '').trim());
-    if ((reduce ?? '').trim() === '' || !Number.isFinite(amount) || amount <= 0) {
-      return refuse('优惠金额无效');
-    }
+    // Whole yuan: a point or a sign is no amount of the parking system.
+    const amount = (reduce ?? '').trim();
+    if (!/^\d+$/.test(amount) || Number(amount) <= 0) return refuse('优惠金额无效');
   } else if (reduceType !== 'QM') return refuse('优惠方式无效');
   const typehood = text(body, 'typehood');
   if (typehood !== '1' && typehood !== '3') return refuse('停车券类型无效');

@@ -212,3 +212,21 @@ describe('the action dialog', { timeout: 15_000 }, () => {
     expect(navigator.stack).toHaveLength(1);
   });
 });
+
+describe('the confirm dialog asked twice', () => {
+  it('shows one dialog: the second ask answers false at once, and asks again once it is gone', async () => {
+    renderInNavigator(<div>page</div>);
+    const first = confirmDialog({ content: '是否确认取消预约？' });
+    const second = confirmDialog({ content: '是否确认取消预约？' });
+    await expect(second).resolves.toBe(false);
+    await screen.findByText('是否确认取消预约？');
+    expect(screen.getAllByText('是否确认取消预约？')).toHaveLength(1);
+    fireEvent.click(confirmButton());
+    await expect(first).resolves.toBe(true);
+
+    const third = confirmDialog({ content: '是否确认提交？' });
+    await screen.findByText('是否确认提交？');
+    fireEvent.click(screen.getAllByText('取消').at(-1) as HTMLElement);
+    await expect(third).resolves.toBe(false);
+  });
+});

@@ -24,8 +24,20 @@ interface ConfirmOptions {
 }
 
 /**
+ * The confirmation on screen, if any: there is never a second one over it.
+ * Its content, once drawn; a dialog whose content has left the document
+ * (removed from outside) no longer counts.
+ */
+let showing: { content: HTMLElement | null } | null = null;
+
+const isShowing = () => showing !== null && (showing.content?.isConnected ?? true);
+
+/**
  * The one confirmation dialog: resolves true on confirm, false on cancel, a
- * tap beside it or the system back.
+ * tap beside it or the system back. Asked again while one is on screen (a
+ * second tap that came before the first dialog covered its button), it
+ * answers false at once and shows nothing, so one question is never asked,
+ * and its action never sent, twice.
  */
 export function confirmDialog({
   title,
@@ -36,12 +48,16 @@ export function confirmDialog({
   onConfirm,
   cancelGrey = false,
 }: ConfirmOptions): Promise<boolean> {
+  if (isShowing()) return Promise.resolve(false);
+  const mine: { content: HTMLElement | null } = { content: null };
+  showing = mine;
   return new Promise((resolve) => {
     let settled = false;
     let running = false;
     const finish = (answer: boolean) => {
       if (settled) return;
       settled = true;
+      if (showing === mine) showing = null;
       release();
       handler.close();
       resolve(answer);
@@ -70,7 +86,15 @@ export function confirmDialog({
     };
     const handler = Dialog.show({
       title,
-      content,
+      content: (
+        <div
+          ref={(el) => {
+            if (el) mine.content = el;
+          }}
+        >
+          {content}
+        </div>
+      ),
       closeOnMaskClick: closeOnMaskClick && !onConfirm,
       onClose: cancel,
       actions: [

@@ -1,5 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { confirmDialog } from '../../components/confirm_dialog';
-import { useNavigator } from '../../navigation';
+import { useIsTopPage, useNavigator } from '../../navigation';
 import { Network, type Params } from '../../tools/network';
 import { showToast } from '../../tools/utils';
 import { acceptedData } from './appointment_queries';
@@ -7,10 +8,22 @@ import { acceptedData } from './appointment_queries';
 /**
  * Sends one booking change behind the "提示" dialog. The dialog stays open
  * until the back end accepts it; then the toast, and the page closes with
- * true so that the list reloads.
+ * true so that the list reloads. Only this page closes: once it is gone or
+ * lies beneath another, a late success pops nothing.
  */
 export function useConfirmedChange() {
   const navigator = useNavigator();
+  const isTop = useIsTopPage();
+  const onTop = useRef(isTop);
+  onTop.current = isTop;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
   return async (question: string, body: () => Params, done: string) => {
     const accepted = await confirmDialog({
       title: '提示',
@@ -23,6 +36,6 @@ export function useConfirmedChange() {
         return true;
       },
     });
-    if (accepted) navigator.pop(true);
+    if (accepted && alive.current && onTop.current) navigator.pop(true);
   };
 }

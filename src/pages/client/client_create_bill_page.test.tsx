@@ -44,13 +44,20 @@ describe('the bill entry arguments', () => {
     expect(calls).toEqual([]);
   });
 
-  it('keeps only digits and points of what is typed or pasted', async () => {
-    signInAs('p1');
-    fakeBackend(() => ({ code: 0, message: 'ok', data: {} }));
-    renderInNavigator(<ClientCreateBillPage args={{ customerId: 'c1', type: 'pay' }} />);
-    const amount = await screen.findByPlaceholderText('请输入付款金额');
-    fireEvent.change(amount, { target: { value: '¥1,2a3.5元' } });
-    expect((amount as HTMLInputElement).value).toBe('123.5');
-    expect(amount.getAttribute('inputmode')).toBe('decimal');
-  });
+  it.each(['-5', '0.001', '¥1,2a3.5元'])(
+    'keeps "%s" as typed and refuses it before asking',
+    async (text) => {
+      signInAs('p1');
+      const calls = fakeBackend(() => ({ code: 0, message: 'ok', data: {} }));
+      renderInNavigator(<ClientCreateBillPage args={{ customerId: 'c1', type: 'pay' }} />);
+      const amount = await screen.findByPlaceholderText('请输入付款金额');
+      expect(amount.getAttribute('inputmode')).toBe('decimal');
+      fireEvent.change(amount, { target: { value: text } });
+      expect((amount as HTMLInputElement).value).toBe(text);
+      fireEvent.click(screen.getByRole('button', { name: '确认付款' }));
+      expect(await screen.findByText('请输入正确付款金额')).toBeTruthy();
+      expect(screen.queryByText('确认付款吗？')).toBeNull();
+      expect(calls).toEqual([]);
+    },
+  );
 });

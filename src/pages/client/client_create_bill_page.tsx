@@ -4,7 +4,6 @@ import { Scaffold } from '../../components/scaffold';
 import { isMap } from '../../tools/json';
 import { showToast } from '../../tools/utils';
 import {
-  amountChars,
   type BillDirection,
   billBody,
   billTypehood,
@@ -82,7 +81,8 @@ export function ClientCreateBillPage({ args }: { args: unknown }) {
               inputMode="decimal"
               enterKeyHint="done"
               value={amount}
-              onChange={(v) => setAmount(amountChars(v))}
+              // Kept as typed: a wrong amount is refused on confirming, never made into another.
+              onChange={setAmount}
             />
           </FormRow>
           <FormRow label="备注">

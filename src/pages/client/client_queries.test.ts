@@ -76,6 +76,18 @@ describe('the bill amount', () => {
     // Sixteen digits cannot travel exactly as a JSON number.
     ['1234567890123456', null],
     ['12345678901234.56', null],
+    ['12.34', 12.34],
+    ['12.', 12],
+    ['0.01', 0.01],
+    // More than two decimals, a sign or any other character: refused, never changed.
+    ['0.001', null],
+    ['12.345', null],
+    ['12.340', null],
+    ['-5', null],
+    ['+5', null],
+    ['1e3', null],
+    ['¥12', null],
+    ['1,200', null],
   ])('"%s" gives %s', (text, amount) => {
     expect(parseAmount(text)).toBe(amount);
   });

@@ -73,11 +73,6 @@ export function statusBody(customerId: string, step: number | null): Params {
   return { customerId, step: step === 1 ? 2 : 1 };
 }
 
-/** Keeps what the amount field accepts: digits and points. */
-export function amountChars(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
-
 export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max);
 }
@@ -85,9 +80,18 @@ export function digitsOnly(text: string, max: number): string {
 // A JSON number carries at most 15 significant digits exactly.
 const EXACT_DIGITS = 15;
 
-/** The typed amount as the number to send; null when it is not a positive amount that travels exactly. */
+// Yuan and at most two decimals (fen), without a sign: the running 实收 shows
+// no more, and a minus would turn a collection into a payment.
+const BILL_AMOUNT = /^(\d+\.?\d{0,2}|\.\d{1,2})$/;
+
+/**
+ * The typed amount as the number to send; null when it is not a positive
+ * amount of at most two decimals, without a sign, that travels exactly.
+ */
 export function parseAmount(text: string): number | null {
-  const decimal = parseDecimal(text.trim());
+  const trimmed = text.trim();
+  if (!BILL_AMOUNT.test(trimmed)) return null;
+  const decimal = parseDecimal(trimmed);
   if (!decimal?.gt(0) || decimal.c.length > EXACT_DIGITS) return null;
   const value = Number(decimal.toString());
   return Number.isFinite(value) ? value : null;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Call, fakeBackend } from '../../test/fake_backend';
 import { renderInNavigator } from '../../test/render_in_navigator';
+import * as utils from '../../tools/utils';
 import { signInAs } from '../writeOff/test_support';
 import { OnlineMsgPage } from './online_msg_page';
 
@@ -70,5 +71,71 @@ describe('the conversation page', () => {
     expect(await screen.findByText('加载失败：数据格式错误')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('填写备注')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '已回复' })).toBeNull();
+  });
+});
+
+describe('the reply bar', () => {
+  let held: Array<() => void>;
+  let posts: string[];
+
+  beforeEach(() => {
+    held = [];
+    posts = [];
+    calls = fakeBackend((path, params) => {
+      if (path !== 'game/createCustomerSupportMessage') return page([msg(1)], 1);
+      posts.push(String(params.text));
+      return new Promise((resolve) => held.push(() => resolve({ code: 0, message: '', data: {} })));
+    });
+  });
+
+  const field = () => screen.getByPlaceholderText('填写备注') as HTMLInputElement;
+  const submit = () => fireEvent.keyDown(field(), { key: 'Enter', code: 'Enter' });
+
+  it('sends "已回复" after a typed reply still on its way, and a double tap once', async () => {
+    renderInNavigator(<OnlineMsgPage chatId="c1" name="陈女士" />);
+    await screen.findByText('第1条');
+    fireEvent.change(field(), { target: { value: '稍后回复您' } });
+    submit();
+    await waitFor(() => expect(posts).toEqual(['稍后回复您']));
+    const chip = screen.getByRole('button', { name: '已回复' });
+    fireEvent.click(chip);
+    fireEvent.click(chip);
+    submit();
+    await act(async () => held[0]());
+    await waitFor(() => expect(posts).toEqual(['稍后回复您', '已回复']));
+    expect(field().value).toBe('');
+    await act(async () => held[1]());
+    fireEvent.click(chip);
+    await waitFor(() => expect(posts).toEqual(['稍后回复您', '已回复', '已回复']));
+  });
+
+  it.each([
+    [449, null],
+    [450, '还可输入50字'],
+    [500, '还可输入0字'],
+    [501, '已超出1字'],
+  ])('a reply of %i characters is kept whole and reads %s', async (length, hint) => {
+    renderInNavigator(<OnlineMsgPage chatId="c1" name="陈女士" />);
+    await screen.findByText('第1条');
+    const typed = '好'.repeat(length);
+    fireEvent.change(field(), { target: { value: typed } });
+    expect(field().value).toBe(typed);
+    if (hint === null) expect(screen.queryByRole('status')).toBeNull();
+    else expect(screen.getByRole('status')).toHaveTextContent(hint);
+  });
+
+  it('refuses a reply over the limit in words, and sends it once shortened', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(utils, 'showToast').mockImplementation((t) => void toasts.push(t));
+    renderInNavigator(<OnlineMsgPage chatId="c1" name="陈女士" />);
+    await screen.findByText('第1条');
+    fireEvent.change(field(), { target: { value: '好'.repeat(501) } });
+    submit();
+    expect(toasts).toEqual(['回复不能超过500字']);
+    expect(posts).toEqual([]);
+    expect(field().value).toHaveLength(501);
+    fireEvent.change(field(), { target: { value: '好'.repeat(500) } });
+    submit();
+    await waitFor(() => expect(posts).toEqual(['好'.repeat(500)]));
   });
 });

@@ -6,10 +6,8 @@ import { Scaffold } from '../../components/scaffold';
 import { config } from '../../config';
 import { pictureSrc } from '../../tools/picture';
 import type { Msg } from './model/msg_model';
-import { QUICK_REPLY, useOnlineMsgPageState } from './use_online_msg_page_state';
+import { QUICK_REPLY, REPLY_MAX, useOnlineMsgPageState } from './use_online_msg_page_state';
 import './online_service.css';
-
-const MAX_REPLY = 500;
 
 // Rows redraw only when their own message or label changes: a page coming in
 // above, or the footer's spinner, leaves the rows already shown alone.
@@ -57,20 +55,27 @@ export function OnlineMsgPage({ chatId, name }: { chatId: string; name: string |
         <div className="msg-bar">
           {page.quickReply === 'chip' && (
             <div className="msg-quick">
-              <button type="button" className="msg-chip" onClick={() => void page.sendQuickReply()}>
+              <button type="button" className="msg-chip" onClick={page.sendQuickReply}>
                 {QUICK_REPLY}
               </button>
             </div>
           )}
           {page.quickReply === 'gap' && <div className="msg-quick-gap" />}
+          {page.lengthHint !== null && (
+            <div
+              className={page.text.length > REPLY_MAX ? 'msg-count msg-count-over' : 'msg-count'}
+              role="status"
+            >
+              {page.lengthHint}
+            </div>
+          )}
           <Input
             className="msg-input"
             placeholder="填写备注"
             value={page.text}
-            maxLength={MAX_REPLY}
             enterKeyHint="send"
             onChange={page.setText}
-            onEnterPress={() => void page.sendTyped()}
+            onEnterPress={page.sendTyped}
           />
         </div>
       }

@@ -17,6 +17,18 @@ export function calcPark(parks: readonly Park[], branchId: string | null): strin
   return parks.find((p) => p.branchId === branchId)?.parkIdList ?? [];
 }
 
+/** Said for a chosen branch that has no car park in the parking system. */
+export const NO_PARK = '该分店没有停车场';
+
+/**
+ * Why a coupon or code cannot go without a car park: a branch whose car parks
+ * have come and are none has nothing to choose, and is told so; otherwise one
+ * is still to be chosen.
+ */
+export function noParkToast(parksLoaded: boolean, parkIds: readonly string[]): string {
+  return parksLoaded && parkIds.length === 0 ? NO_PARK : '请选择停车场';
+}
+
 /** The enterprise's parking mode from the reply of "app/find", "" when it gives none. */
 export function parkModeOf(reply: Envelope | null): string | null {
   if (!isSuccess(reply)) return null;
@@ -36,6 +48,8 @@ export interface ParkConfig {
   mode: string | null;
   /** The car-park configuration of the screen's own mode; empty in any other. */
   parks: Park[];
+  /** Whether the configuration has come (never outside the screen's own mode). */
+  parksLoaded: boolean;
   /** The branches to choose from (group staff only). */
   branches: { shown: boolean; entries: ChoiceEntry<string>[] };
 }
@@ -52,6 +66,7 @@ export function useParkConfig(
 ): ParkConfig {
   const [mode, setMode] = useState<string | null>(null);
   const [parks, setParks] = useState<Park[]>([]);
+  const [parksLoaded, setParksLoaded] = useState(false);
   const branches = useBranchChoices({ withAll: false });
   const ownBranch = useRef(onOwnBranch);
   ownBranch.current = onOwnBranch;
@@ -66,6 +81,7 @@ export function useParkConfig(
       );
       if (!open || !model) return;
       setParks(model.parkList);
+      setParksLoaded(true);
       const own = fixedBranch();
       if (own !== null) ownBranch.current(own, model.parkList);
     };
@@ -80,5 +96,5 @@ export function useParkConfig(
     };
   }, [ownMode]);
 
-  return { mode, parks, branches };
+  return { mode, parks, parksLoaded, branches };
 }

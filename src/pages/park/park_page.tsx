@@ -5,7 +5,7 @@ import { Global } from '../../global';
 import { useNavigator } from '../../navigation';
 import { showToast } from '../../tools/utils';
 import { ParkCodePage } from './park_code_page';
-import { calcPark, useParkConfig } from './park_config';
+import { calcPark, noParkToast, useParkConfig } from './park_config';
 import { PickerRow } from './picker_row';
 import './park.css';
 
@@ -15,7 +15,7 @@ export function ParkPage() {
   const [branchId, setBranchId] = useState<string | null>(null);
   const [parkId, setParkId] = useState<string | null>(null);
   const [parkIds, setParkIds] = useState<string[]>([]);
-  const { mode, parks, branches } = useParkConfig('dly', (own, list) => {
+  const { mode, parks, parksLoaded, branches } = useParkConfig('dly', (own, list) => {
     setBranchId(own);
     setParkIds(calcPark(list, own));
   });
@@ -23,7 +23,7 @@ export function ParkPage() {
   const show = () => {
     if (mode !== 'dly') showToast('当前停车模式不支持');
     else if (!branchId) showToast('请选择分店');
-    else if (!parkId) showToast('请选择停车场');
+    else if (!parkId) showToast(noParkToast(parksLoaded, parkIds));
     else void navigator.push(<ParkCodePage branchId={branchId} />);
   };
 

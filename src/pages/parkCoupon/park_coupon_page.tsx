@@ -25,6 +25,7 @@ function AmountCard({ state, onPlateTab }: { state: ParkCouponState; onPlateTab:
           aria-label="优惠金额"
           placeholder="填写优惠金额"
           inputMode="numeric"
+          pattern="[0-9]*"
           value={values.amount}
           disabled={!state.canType}
           onChange={state.typeAmount}

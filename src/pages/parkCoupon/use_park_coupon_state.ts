@@ -14,6 +14,7 @@ import {
   parkCouponBody,
   type Tile,
   typedAmount,
+  WHOLE_YUAN,
 } from './park_coupon_queries';
 
 export type TabKey = 'count' | 'plate';
@@ -68,7 +69,16 @@ export function useParkCouponState() {
 
   const submit = async (kind: CouponKind) => {
     if (busy.current) return;
-    const outcome = parkCouponBody(kind, { ...values, plate: plateNumber.current }, isGroupStaff());
+    const outcome = parkCouponBody(
+      kind,
+      { ...values, plate: plateNumber.current },
+      isGroupStaff(),
+      {
+        mode: config.mode,
+        parksLoaded: config.parksLoaded,
+        parkIds,
+      },
+    );
     if ('toast' in outcome) {
       showToast(outcome.toast);
       return;
@@ -112,7 +122,10 @@ export function useParkCouponState() {
     },
     typeAmount: (text: string) => {
       hideKeyboard();
-      set({ amount: typedAmount(text), reduceType: 'MJE' });
+      const amount = typedAmount(text, values.amount);
+      // Refused, the field keeps the amount it had.
+      if (amount === null) showToast(WHOLE_YUAN);
+      else set({ amount, reduceType: 'MJE' });
     },
     chooseBranch: (branchId: string) => {
       hideKeyboard();
