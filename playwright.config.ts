@@ -29,7 +29,7 @@ export default defineConfig({
   },
   projects: [
     { name: 'app', testIgnore: '**/*_perf.test.ts' },
-    // Timing runs go last and alone, so the other tests' load does not count against them.
-    { name: 'perf', testMatch: '**/*_perf.test.ts', dependencies: ['app'] },
+    // Timing runs go last and one at a time, so no other test's load counts against them.
+    { name: 'perf', testMatch: '**/*_perf.test.ts', dependencies: ['app'], workers: 1 },
   ],
 });
