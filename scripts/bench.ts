@@ -244,7 +244,7 @@ try {
   if (runs.length === 0) console.log('  no timing run reported');
   for (const r of runs) {
     console.log(
-      `  ${r.run}: ${r.longTasks} long tasks, longest ${r.longest} ms` +
+      `  ${r.run}: ${r.longTasks} long ${r.longTasks === 1 ? 'task' : 'tasks'}, longest ${r.longest} ms` +
         ` (bound: none over ${r.bound} ms: ${verdict(r.longTasks === 0)})`,
     );
   }
