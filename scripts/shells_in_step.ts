@@ -12,18 +12,19 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SHELLS = ['android', 'ios'];
 const UPDATE = 'npm run build && npm run cap -- sync';
 
-function git(args: string[]): { status: number | null; out: string } {
-  const run = spawnSync('git', args, { cwd: root, encoding: 'utf8' });
+function git(args: string[], cwd = root): { status: number | null; out: string } {
+  const run = spawnSync('git', args, { cwd, encoding: 'utf8' });
   if (run.error) throw run.error;
   return { status: run.status, out: run.stdout };
 }
 
-function driftedFiles(): string[] {
-  const changed = git(['diff', '--name-only', '--exit-code', '--', ...SHELLS]);
+/** The files of the shells in `dir`'s checkout that differ from what git holds. */
+export function driftedFiles(dir = root): string[] {
+  const changed = git(['diff', '--name-only', '--exit-code', '--', ...SHELLS], dir);
   if (changed.status !== 0 && changed.status !== 1) {
     throw new Error(`git diff failed with status ${changed.status}`);
   }
-  const untracked = git(['ls-files', '--others', '--exclude-standard', '--', ...SHELLS]);
+  const untracked = git(['ls-files', '--others', '--exclude-standard', '--', ...SHELLS], dir);
   if (untracked.status !== 0)
     throw new Error(`git ls-files failed with status ${untracked.status}`);
   return [...changed.out.split('\n'), ...untracked.out.split('\n')].filter(Boolean);
@@ -46,4 +47,6 @@ function main(): number {
   return 1;
 }
 
-process.exit(main());
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  process.exit(main());
+}
