@@ -7,7 +7,7 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? 'line' : 'list',
@@ -29,7 +29,7 @@ export default defineConfig({
   },
   projects: [
     { name: 'app', testIgnore: '**/*_perf.test.ts' },
-    // Timing runs go last and alone, so the other tests' load does not count against them.
-    { name: 'perf', testMatch: '**/*_perf.test.ts', dependencies: ['app'] },
+    // Timing runs go last and one at a time, so no other test's load counts against them.
+    { name: 'perf', testMatch: '**/*_perf.test.ts', dependencies: ['app'], workers: 1 },
   ],
 });

@@ -220,18 +220,21 @@ test('the end of the rows asks for the next page, never one page twice', async (
   await expect.poll(async () => (await rows(report)).length).toBeGreaterThan(15);
   const scroller = report.getByTestId('hdt-scroll');
   const height = await scroller.evaluate((el) => el.scrollHeight);
-  // Rows are measured as they come into view, so the end may move once after a jump.
+  const pages = async () =>
+    (await bodies(backend, 'finance/findReport')).map((body) => Number(body.page));
+  // Rows are measured as they come into view, so the end may move once after a
+  // jump; each jump may also reach the end again after a page came in.
   await expect
     .poll(async () => {
       await scroller.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
-      return (await bodies(backend, 'finance/findReport')).length;
+      return (await pages()).length;
     })
-    .toBe(2);
-  expect((await bodies(backend, 'finance/findReport'))[1]).toMatchObject({ page: '2' });
-  // The second page lengthens the table; no page was asked for twice.
+    .toBeGreaterThanOrEqual(2);
+  // The second page lengthens the table.
   await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);
-  const pages = (await bodies(backend, 'finance/findReport')).map((p) => Number(p.page));
-  expect(pages).toEqual(pages.map((_, i) => i + 1));
+  // However many pages came by now, they came in order and none twice.
+  const asked = await pages();
+  expect(asked).toEqual(asked.map((_, i) => i + 1));
 });

@@ -1,4 +1,5 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
@@ -10,10 +11,14 @@ import { chromiumPath } from './chromium';
 // How long the app takes to show its first screen, against an empty Vite +
 // React page built and served the same way: both from loopback, each opened
 // afresh in turn in a phone-sized Chromium with its CPU slowed down, so the
-// machine's own speed mostly cancels out of the ratio.
-const ROUNDS = 21;
+// machine's own speed mostly cancels out of the ratio. Then the timing runs
+// of the end-to-end tests, one line each.
+const ROUNDS = 41;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
+const BOUNDS = { initialJs: 110 * 1024, ratio: 1.4, blockingMs: 150 };
+/** A task longer than this blocks input; the part beyond it counts as blocking time. */
+const LONG_TASK_MS = 50;
 
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, '.bench');
@@ -87,22 +92,47 @@ createRoot(document.getElementById('root')!).render(<h1>空白页面</h1>);
   return { dir, initialJs: initialJsGzip(dir) };
 }
 
-/** Milliseconds from the start of navigation to the first painted text. */
-async function timeToFirstText(browser: Browser, url: string): Promise<number> {
+interface Load {
+  /** Milliseconds from the start of navigation to the first painted text. */
+  firstText: number;
+  /** Milliseconds the long tasks up to the first text spent beyond 50 ms. */
+  blocking: number;
+}
+
+async function load(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   try {
+    // The observer is there before the page's first script runs.
+    await context.addInitScript(() => {
+      const own = window as Window & { __benchTasks?: PerformanceEntry[] };
+      own.__benchTasks = [];
+      new PerformanceObserver((list) => {
+        own.__benchTasks?.push(...list.getEntries());
+      }).observe({ type: 'longtask' });
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
+      (longTaskMs) =>
+        new Promise<Load>((done) => {
           new PerformanceObserver((list) => {
             const paint = list.getEntriesByName('first-contentful-paint')[0];
-            if (paint) done(paint.startTime);
+            if (!paint) return;
+            // By the next frame the task that painted has been reported.
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                const own = window as Window & { __benchTasks?: PerformanceEntry[] };
+                const blocking = (own.__benchTasks ?? [])
+                  .filter((t) => t.startTime < paint.startTime)
+                  .reduce((sum, t) => sum + Math.max(0, t.duration - longTaskMs), 0);
+                done({ firstText: paint.startTime, blocking });
+              }, 0),
+            );
           }).observe({ type: 'paint', buffered: true });
         }),
+      LONG_TASK_MS,
     );
   } finally {
     await context.close();
@@ -115,6 +145,35 @@ function median(values: number[]): number {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const verdict = (ok: boolean) => (ok ? 'within' : 'OVER');
+
+interface TimingRun {
+  run: string;
+  longTasks: number;
+  longest: number;
+  bound: number;
+}
+
+/**
+ * The end-to-end timing runs, one at a time and nothing beside them; each
+ * adds a JSON line to the file PERF_REPORT names.
+ */
+function timingRuns(): TimingRun[] {
+  const report = join(work, 'perf-report.jsonl');
+  rmSync(report, { force: true });
+  console.log('Timing runs, one at a time:');
+  const run = spawnSync(
+    'npx',
+    ['playwright', 'test', '--project=perf', '--no-deps', '--workers=1', '--reporter=line'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, PERF_FORCE: '1', PERF_REPORT: report } },
+  );
+  if (run.status !== 0) console.log(`(the timing runs ended with status ${run.status})`);
+  if (!existsSync(report)) return [];
+  return readFileSync(report, 'utf8')
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => JSON.parse(line) as TimingRun);
+}
 
 mkdirSync(work, { recursive: true });
 const app = await buildApp();
@@ -141,28 +200,53 @@ try {
   });
 
   // One unmeasured load of each warms the browser and the servers.
-  await timeToFirstText(browser, emptyServer.url);
-  await timeToFirstText(browser, appServer.url);
+  await load(browser, emptyServer.url);
+  await load(browser, appServer.url);
 
-  const appTimes: number[] = [];
-  const emptyTimes: number[] = [];
+  const appLoads: Load[] = [];
+  const emptyLoads: Load[] = [];
   for (let i = 0; i < ROUNDS; i++) {
-    emptyTimes.push(await timeToFirstText(browser, emptyServer.url));
-    appTimes.push(await timeToFirstText(browser, appServer.url));
+    emptyLoads.push(await load(browser, emptyServer.url));
+    appLoads.push(await load(browser, appServer.url));
   }
-  const ratios = appTimes.map((t, i) => t / emptyTimes[i]);
+  const ratio = median(appLoads.map((l, i) => l.firstText / emptyLoads[i].firstText));
+  const firstText = (loads: Load[]) => median(loads.map((l) => l.firstText)).toFixed(0);
+  const appBlocking = median(appLoads.map((l) => l.blocking));
+  const emptyBlocking = median(emptyLoads.map((l) => l.blocking));
 
   console.log(
     `\nFirst screen, ${ROUNDS} loads each, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width} × ${VIEWPORT.height}`,
   );
   console.log(
-    `  initial JavaScript (gzip): app ${kib(app.initialJs)}, empty page ${kib(empty.initialJs)}`,
+    `  initial JavaScript (gzip): app ${kib(app.initialJs)}, empty page ${kib(empty.initialJs)}` +
+      ` (bound ${kib(BOUNDS.initialJs)}: ${verdict(app.initialJs <= BOUNDS.initialJs)})`,
   );
   console.log(
-    `  time to first text (median): app ${median(appTimes).toFixed(0)} ms, empty page ${median(emptyTimes).toFixed(0)} ms`,
+    `  time to first text (median): app ${firstText(appLoads)} ms, empty page ${firstText(emptyLoads)} ms`,
   );
-  console.log(`  ratio app / empty page (median): ${median(ratios).toFixed(2)}\n`);
+  console.log(
+    `  ratio app / empty page (median): ${ratio.toFixed(2)}` +
+      ` (bound ${BOUNDS.ratio.toFixed(2)}: ${verdict(ratio < BOUNDS.ratio)})`,
+  );
+  console.log(
+    `  total blocking time to first text (median): app ${appBlocking.toFixed(0)} ms,` +
+      ` empty page ${emptyBlocking.toFixed(0)} ms` +
+      ` (bound ${BOUNDS.blockingMs} ms: ${verdict(appBlocking < BOUNDS.blockingMs)})\n`,
+  );
 } finally {
   await browser?.close();
   for (const s of servers) await s.close();
+}
+
+{
+  const runs = timingRuns();
+  console.log(`\nTiming runs, CPU slowed ${CPU_SLOWDOWN}×: long tasks and the longest`);
+  if (runs.length === 0) console.log('  no timing run reported');
+  for (const r of runs) {
+    console.log(
+      `  ${r.run}: ${r.longTasks} long ${r.longTasks === 1 ? 'task' : 'tasks'}, longest ${r.longest} ms` +
+        ` (bound: none over ${r.bound} ms: ${verdict(r.longTasks === 0)})`,
+    );
+  }
+  console.log('');
 }

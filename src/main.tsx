@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useMemo } from 'react';
+import { startTransition, useEffect, useMemo } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CustomKeyboard } from './components/custom_keyboard';
 import { KeyboardRoot } from './components/keyboard_root';
@@ -107,10 +107,15 @@ export async function start(rootElement: HTMLElement): Promise<Root> {
   StringsKeyboard.register();
   const startupData = await Global.init();
   const root = createRoot(rootElement);
-  root.render(
-    <KeyboardRoot>
-      <MyApp startupData={startupData} />
-    </KeyboardRoot>,
+  // As a transition the first render yields to the browser every few
+  // milliseconds instead of holding the main thread until it is done: on a slow
+  // phone a tap during start-up is not kept waiting behind it.
+  startTransition(() =>
+    root.render(
+      <KeyboardRoot>
+        <MyApp startupData={startupData} />
+      </KeyboardRoot>,
+    ),
   );
   platform.statusBar.setTransparentDark().catch((e) => debugLog('status bar not set', e));
   return root;

@@ -30,12 +30,12 @@ describe('the confirm dialog', () => {
     let answer = confirmDialog({ content: '一' });
     await screen.findByText('一');
     fireEvent.click(confirmButton());
-    await expect(answer).resolves.toBe(true);
+    await waitFor(() => expect(answer).resolves.toBe(true));
 
     answer = confirmDialog({ content: '二' });
     await screen.findByText('二');
     fireEvent.click(screen.getAllByText('取消').at(-1) as HTMLElement);
-    await expect(answer).resolves.toBe(false);
+    await waitFor(() => expect(answer).resolves.toBe(false));
 
     answer = confirmDialog({ content: '三' });
     await screen.findByText('三');

@@ -26,7 +26,7 @@ describe('start-up', () => {
       order.push('init');
       return { messageList: [] };
     });
-    const root = await start(document.createElement('div'));
+    const root = await act(() => start(document.createElement('div')));
     expect(order).toEqual(['provinces', 'letters', 'init']);
     act(() => root.unmount());
   });

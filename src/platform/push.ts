@@ -1,3 +1,4 @@
+import { CustomNavigatorObserver } from '../tools/utils';
 import { registerAdapter } from './registry';
 
 /** A notification or message as the push service hands it over. */
@@ -84,8 +85,7 @@ export const browserPush = new BrowserPush();
  * Opens a named route from the console or a test, as a push would: the
  * browser's way to reach the screens no other screen opens (the route "park").
  */
-async function openRoute(name: string, args?: unknown): Promise<void> {
-  const { CustomNavigatorObserver } = await import('../tools/utils');
+function openRoute(name: string, args?: unknown): void {
   void CustomNavigatorObserver.getInstance().pushNamed(name, args);
 }
 

@@ -28,7 +28,7 @@ describe('start-up inside the shell', () => {
     Global.profile = new Profile();
     const root = document.createElement('div');
     document.body.append(root);
-    const app = await start(root);
+    const app = await act(() => start(root));
     expect(await screen.findByPlaceholderText('企业代码')).toBeInTheDocument();
     act(() => app.unmount());
     root.remove();

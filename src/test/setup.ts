@@ -3,12 +3,24 @@ import { act, cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetPlatform } from '../platform';
-import { unmountImperative } from '../tools/react_render';
+import { setUpAntdRender, unmountImperative } from '../tools/react_render';
 import { loadImperative } from '../tools/utils';
 
 // Toasts and dialogs load their code on first use; loaded here, a toast shows
 // within the test that made it rather than after the test has ended.
 await loadImperative();
+
+/**
+ * Runs `update` inside act while the test's own code runs; while a test waits
+ * (waitFor, findBy…) act is off, and updates need none.
+ */
+function asTheTests(update: () => void): void {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(update);
+  else update();
+}
+// The roots of antd-mobile's toasts and dialogs render as the test's own
+// renders do, though they come from outside the test's code.
+setUpAntdRender(asTheTests);
 
 // Tests wait for the state they check, not for a time: on a busy machine (CI,
 // the suite run side by side) that state can take seconds to come, so a wait

@@ -12,16 +12,20 @@ function unmount(el: Host): void {
   mounted.delete(el);
 }
 
-/** antd-mobile renders its imperative dialogs and toasts through this hook on React 19. */
-export function setUpAntdRender(): void {
+/**
+ * antd-mobile renders its imperative dialogs and toasts through this hook on
+ * React 19. Tests pass `act` as `update`, so these renders count as the test's.
+ */
+export function setUpAntdRender(update: (render: () => void) => void = (render) => render()): void {
   unstableSetRender((node, container) => {
     const el = container as Host;
     el._reactRoot ??= createRoot(el);
     mounted.add(el);
-    el._reactRoot.render(node);
+    const root = el._reactRoot;
+    update(() => root.render(node));
     return async () => {
       await new Promise((r) => setTimeout(r, 0));
-      unmount(el);
+      update(() => unmount(el));
     };
   });
 }

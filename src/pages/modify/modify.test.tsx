@@ -43,16 +43,21 @@ function picker() {
   return { changeSaveStatus, modifyContent };
 }
 
-const confirmCrop = async () => fireEvent.click(await screen.findByLabelText('完成'));
+/** Confirms the crop and waits for the cropped picture to be encoded. */
+async function confirmCrop() {
+  fireEvent.click(await screen.findByLabelText('完成'));
+  await waitFor(() => expect(toPngDataUrl).toHaveBeenCalled());
+}
 
 describe('the avatar picker', () => {
   it.each([
     ['拍照', 'camera'],
     ['选择相册', 'gallery'],
-  ])('"%s" asks for a photo from the %s', (button, source) => {
+  ])('"%s" asks for a photo from the %s', async (button, source) => {
     picker();
     fireEvent.click(screen.getByText(button));
     expect(pickPhoto).toHaveBeenCalledWith(source);
+    expect(await screen.findByText('Cropper')).toBeInTheDocument();
   });
 
   it('crops the photo square and hands the page a PNG data URL as "avatar"', async () => {
@@ -91,7 +96,6 @@ describe('the avatar picker', () => {
     const { changeSaveStatus, modifyContent } = picker();
     fireEvent.click(screen.getByText('拍照'));
     await confirmCrop();
-    await waitFor(() => expect(toPngDataUrl).toHaveBeenCalled());
     expect(changeSaveStatus).toHaveBeenCalledWith(true);
     expect(modifyContent).not.toHaveBeenCalled();
   });

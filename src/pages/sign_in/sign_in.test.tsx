@@ -33,7 +33,10 @@ async function openApp(stored: Record<string, string> = { __agree__: 'AGREE' }) 
   setPlatform({ keyValue: store });
   Global.profile = new Profile();
   const startup = await Global.init();
-  render(<MyApp startupData={startup} />);
+  // What the first screen starts (the home's push set-up) settles inside act.
+  await act(async () => {
+    render(<MyApp startupData={startup} />);
+  });
 }
 
 function type(hint: string, text: string) {
@@ -56,7 +59,7 @@ describe('the agreement', () => {
     setPlatform({ app: { exit } });
     await openApp({});
     fireEvent.click(await screen.findByText('暂不使用'));
-    expect(exit).toHaveBeenCalledOnce();
+    await waitFor(() => expect(exit).toHaveBeenCalledOnce());
     expect(store.data.has('__agree__')).toBe(false);
   });
 

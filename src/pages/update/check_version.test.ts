@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withoutFades } from '../../test/without_fades';
@@ -42,8 +42,10 @@ function serve(body: string, init: ResponseInit = {}) {
 
 describe('checkVersion', () => {
   afterEach(async () => {
-    Dialog.clear();
-    Toast.clear();
+    act(() => {
+      Dialog.clear();
+      Toast.clear();
+    });
     await waitFor(() => {
       expect(document.querySelector('.adm-toast-main')).toBeNull();
       expect(screen.queryByText('立即更新')).toBeNull();
@@ -52,21 +54,21 @@ describe('checkVersion', () => {
 
   it('fetches the manifest from the landing host itself, without the common parameters', async () => {
     const fetch = serve('{"code":"1.0.8"}');
-    await checkVersion();
+    await act(() => checkVersion());
     expect(fetch).toHaveBeenCalledOnce();
     expect(fetch.mock.calls[0][0]).toBe('/applanding2/version.json');
   });
 
   it('tells a current build so and opens nothing', async () => {
     serve('{"code":"1.0.8","title":"发现新版本"}');
-    await checkVersion();
+    await act(() => checkVersion());
     expect(await screen.findByText('您当前已经是最新版了')).toBeInTheDocument();
     expect(screen.queryByText('立即更新')).toBeNull();
   });
 
   it('offers any other version in the update dialog', async () => {
     serve('{"code":"1.0.7","title":"发现新版本 v1.0.7","text":"修复了已知问题","url":"/x.apk"}');
-    await checkVersion();
+    await act(() => checkVersion());
     expect(await screen.findByText('发现新版本 v1.0.7')).toBeInTheDocument();
     expect(screen.getByText('修复了已知问题')).toBeInTheDocument();
     expect(screen.getByText('残忍拒绝')).toBeInTheDocument();
@@ -83,7 +85,7 @@ describe('checkVersion', () => {
     ['a manifest that is no object', () => serve('["1.0.9"]')],
   ])('shows nothing after %s', async (_, setUp) => {
     setUp();
-    await checkVersion();
+    await act(() => checkVersion());
     await new Promise((r) => setTimeout(r, 50));
     expect(document.querySelector('.adm-toast-main')).toBeNull();
     expect(screen.queryByText('立即更新')).toBeNull();

@@ -160,7 +160,7 @@ describe('the bill detail', () => {
     fireEvent.click(await screen.findByRole('button', { name: '不同意' }));
     const dialog = await screen.findByText('是否确认不同意？');
     fireEvent.click(within(dialog.closest('.adm-dialog') as HTMLElement).getByText('确认'));
-    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(result).resolves.toBe(true));
     expect(toasts).toEqual(['审核成功']);
     expect(calls.find((c) => c.path === 'finance/updateBill')?.params).toMatchObject({
       verifyText: '不同意',

@@ -230,7 +230,7 @@ describe('the claim detail', () => {
       expect(radios.map((r) => (r as HTMLInputElement).checked)).toEqual([false, true, false]),
     );
     fireEvent.click(dialog.getByText('确定'));
-    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(result).resolves.toBe(true));
     expect(sent()).toEqual([
       { claimId: 'cl1', verifyText: '同意', date: '2024-05-15', bankId: 'b2', step: 2 },
     ]);
@@ -260,7 +260,7 @@ describe('the claim detail', () => {
     await waitFor(() => expect(sent()).toHaveLength(1));
     fireEvent.click(again.getByText('取消'));
     await act(async () => answer(ok({ claimId: 'cl1', step: 2 })));
-    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(result).resolves.toBe(true));
     expect(sent()[0]).toMatchObject({ bankId: 'b3' });
   });
 
@@ -276,7 +276,7 @@ describe('the claim detail', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: button }));
     fireEvent.click(dialogOf(question).getByText('确认'));
-    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(result).resolves.toBe(true));
     expect(sent()).toEqual([{ claimId: 'cl1', verifyText: button, step: to }]);
   });
 
