@@ -4,7 +4,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetPlatform } from '../platform';
 import { unmountImperative } from '../tools/react_render';
-import { loadImperative } from '../tools/utils';
+import { clearToasts, loadImperative } from '../tools/utils';
 
 // Toasts and dialogs load their code on first use; loaded here, a toast shows
 // within the test that made it rather than after the test has ended.
@@ -29,7 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   // Inside act, so the toast's last render happens now and not after the file's
   // environment is gone.
-  act(() => Toast.clear());
+  act(() => clearToasts());
   act(() => unmountImperative());
   cleanup();
   // What antd-mobile drew outside the test's container (a toast closing, a

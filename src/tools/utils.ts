@@ -22,20 +22,50 @@ export function loadImperative(): Promise<Imperative> {
   return imperative;
 }
 
-function toast({ Toast }: Imperative, text: string): void {
-  Toast.show({ content: text, position: 'top', duration: 1000, maskClassName: 'app-toast' });
+const TOAST_MS = 1000;
+
+// One toast on screen at a time (antd-mobile replaces the one showing), so a
+// toast asked for while another is up waits its turn: the "审核成功" of a
+// change stays its full second, and the "刷新成功" of the list that reloads
+// beneath it follows. A text already showing or waiting is not queued again.
+const waiting: string[] = [];
+let showing: string | null = null;
+let turn: ReturnType<typeof setTimeout> | undefined;
+
+function showNext(m: Imperative): void {
+  const text = waiting.shift();
+  if (text === undefined) return;
+  showing = text;
+  m.Toast.show({ content: text, position: 'top', duration: TOAST_MS, maskClassName: 'app-toast' });
+  turn = setTimeout(() => {
+    showing = null;
+    showNext(m);
+  }, TOAST_MS);
 }
 
 /** A short message at the top on black: the app's usual report. */
 export function showToast(text: string): void {
+  if (text === showing || waiting.includes(text)) return;
+  waiting.push(text);
+  if (showing !== null || waiting.length > 1) return;
   if (loaded) {
-    toast(loaded, text);
+    showNext(loaded);
     return;
   }
   loadImperative().then(
-    (m) => toast(m, text),
-    (e) => debugLog(`toast not shown: ${text}`, e),
+    (m) => {
+      if (showing === null) showNext(m);
+    },
+    (e) => debugLog(`toast not shown: ${waiting.splice(0).join(', ')}`, e),
   );
+}
+
+/** Takes every toast off the screen and forgets those waiting (a test that ends). */
+export function clearToasts(): void {
+  clearTimeout(turn);
+  waiting.length = 0;
+  showing = null;
+  loaded?.Toast.clear();
 }
 
 /**
