@@ -123,8 +123,7 @@ export function inView(area: HTMLElement, target: HTMLElement): boolean {
  * drawn are all the rows loaded, while `edge` (the footer, or a reversed
  * list's top) shows and the rule says more are to come. Checked when more
  * rows have been drawn and when the edge comes into view without a scroll
- * (the area grew); a check that meets a running load is made again once that
- * load settles (`afterLoad`).
+ * (the area grew).
  */
 export function useFillCheck<Q, T, S>({
   list,
@@ -151,14 +150,16 @@ export function useFillCheck<Q, T, S>({
   // What the page has put on screen, as of the last commit.
   const drawnRef = useRef(drawn);
   const pending = useRef(false);
-  const check = useRef(() => {
+  // Rows drawn while a load still runs are checked once it settles; the edge
+  // coming into view meanwhile is the arrival the running load answers.
+  const check = useRef((rowsDrawn: boolean) => {
     const l = listRef.current;
     const a = area.current;
     const e = edge.current;
     if (!a || !e || l.status !== 'loaded' || drawnRef.current !== l.items.length) return;
     if (!l.hasMore || !inView(a, e)) return;
-    if (busy.current) pending.current = true;
-    else pullUpRef.current();
+    if (!busy.current) pullUpRef.current();
+    else if (rowsDrawn) pending.current = true;
   }).current;
 
   useLayoutEffect(() => {
@@ -167,7 +168,7 @@ export function useFillCheck<Q, T, S>({
 
   const count = list.items.length;
   useEffect(() => {
-    if (shown && count >= 0 && drawn >= 0) check();
+    if (shown && count >= 0 && drawn >= 0) check(true);
   }, [shown, count, drawn, check]);
 
   useEffect(() => {
@@ -176,7 +177,7 @@ export function useFillCheck<Q, T, S>({
     if (!shown || !root || !target || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.at(-1)?.isIntersecting) check();
+        if (entries.at(-1)?.isIntersecting) check(false);
       },
       { root },
     );
@@ -187,7 +188,7 @@ export function useFillCheck<Q, T, S>({
   return () => {
     if (!pending.current) return;
     pending.current = false;
-    check();
+    check(true);
   };
 }
 
