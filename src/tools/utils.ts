@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode, useEffect } from 'react';
 import type { NavigatorController } from '../navigation';
 import { debugLog } from './log';
 import './utils.css';
@@ -28,19 +28,42 @@ const TOAST_MS = 1000;
 // toast asked for while another is up waits its turn: the "审核成功" of a
 // change stays its full second, and the "刷新成功" of the list that reloads
 // beneath it follows. A text already showing or waiting is not queued again.
+// The second counts from when the toast is drawn: on a busy phone that can be
+// a good part of a second after it was asked for.
 const waiting: string[] = [];
 let showing: string | null = null;
+let shownId = 0;
 let turn: ReturnType<typeof setTimeout> | undefined;
+
+function ToastText({ text, onDrawn }: { text: string; onDrawn: () => void }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when first drawn
+  useEffect(onDrawn, []);
+  return text;
+}
 
 function showNext(m: Imperative): void {
   const text = waiting.shift();
   if (text === undefined) return;
   showing = text;
-  m.Toast.show({ content: text, position: 'top', duration: TOAST_MS, maskClassName: 'app-toast' });
-  turn = setTimeout(() => {
-    showing = null;
-    showNext(m);
-  }, TOAST_MS);
+  const id = ++shownId;
+  let timed = false;
+  const toast = (duration: number) =>
+    m.Toast.show({ content, position: 'top', duration, maskClassName: 'app-toast' });
+  const content = createElement(ToastText, {
+    key: id,
+    text,
+    onDrawn: () => {
+      if (id !== shownId || timed) return;
+      timed = true;
+      // The same toast again, now timed (antd-mobile draws it anew): it stays its full second on screen.
+      toast(TOAST_MS);
+      turn = setTimeout(() => {
+        showing = null;
+        showNext(m);
+      }, TOAST_MS);
+    },
+  });
+  toast(0);
 }
 
 /** A short message at the top on black: the app's usual report. */
@@ -65,6 +88,7 @@ export function clearToasts(): void {
   clearTimeout(turn);
   waiting.length = 0;
   showing = null;
+  shownId++;
   loaded?.Toast.clear();
 }
 
