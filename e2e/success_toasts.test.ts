@@ -48,6 +48,12 @@ async function readableFor(page: Page, text: string): Promise<number> {
 // browser's timing) before the list's reload says "刷新成功".
 const FULL_TURN_MS = 900;
 
+/** `text` stays its full turn on screen, and then the list beneath says "刷新成功". */
+async function expectReadThenRefreshed(page: Page, text: string) {
+  expect(await readableFor(page, text)).toBeGreaterThanOrEqual(FULL_TURN_MS);
+  await expect.poll(async () => (await shown(page)).map((t) => t.text)).toEqual([text, '刷新成功']);
+}
+
 test.describe('the success of a change stays readable while the list beneath reloads', () => {
   test('"审核成功" of an income review, then "刷新成功"', async ({ page, backend }) => {
     await openIncome(page, backend);
@@ -58,10 +64,7 @@ test.describe('the success of a change stays readable while the list beneath rel
     await timeToasts(page);
     await info.getByRole('button', { name: '同意', exact: true }).click();
     await dialogWith(page, '是否确认同意？').getByRole('button', { name: '确认' }).click();
-    expect(await readableFor(page, '审核成功')).toBeGreaterThanOrEqual(FULL_TURN_MS);
-    await expect
-      .poll(async () => (await shown(page)).map((t) => t.text))
-      .toEqual(['审核成功', '刷新成功']);
+    await expectReadThenRefreshed(page, '审核成功');
     await expect(card(list, '5月6日散客房费')).toHaveCount(0);
   });
 
@@ -76,10 +79,7 @@ test.describe('the success of a change stays readable while the list beneath rel
     await timeToasts(page);
     await top(page).getByRole('button', { name: '确定' }).click();
     await dialogWith(page, '是否确认提交？').getByRole('button', { name: '确认' }).click();
-    expect(await readableFor(page, '保存成功')).toBeGreaterThanOrEqual(FULL_TURN_MS);
-    await expect
-      .poll(async () => (await shown(page)).map((t) => t.text))
-      .toEqual(['保存成功', '刷新成功']);
+    await expectReadThenRefreshed(page, '保存成功');
     await expect(top(page).locator('.fin-row', { hasText: '工程部' })).toBeVisible();
   });
 
@@ -93,10 +93,7 @@ test.describe('the success of a change stays readable while the list beneath rel
     await timeToasts(app);
     await top(app).getByRole('button', { name: '取消预约' }).click();
     await dialogWith(app, '是否确认取消预约？').getByRole('button', { name: '确认' }).click();
-    expect(await readableFor(app, '操作成功')).toBeGreaterThanOrEqual(FULL_TURN_MS);
-    await expect
-      .poll(async () => (await shown(app)).map((t) => t.text))
-      .toEqual(['操作成功', '刷新成功']);
+    await expectReadThenRefreshed(app, '操作成功');
     await expect(app.locator('.nav-page')).toHaveCount(2);
   });
 });
