@@ -23,6 +23,7 @@ export function loadImperative(): Promise<Imperative> {
 }
 
 const TOAST_MS = 1000;
+const CLOSE_SLACK_MS = 50;
 
 // One toast on screen at a time (antd-mobile replaces the one showing), so a
 // toast asked for while another is up waits its turn: the "审核成功" of a
@@ -55,8 +56,10 @@ function showNext(m: Imperative): void {
     onDrawn: () => {
       if (id !== shownId || timed) return;
       timed = true;
-      // The same toast again, now timed (antd-mobile draws it anew): it stays its full second on screen.
-      toast(TOAST_MS);
+      // The same toast again, now timed (antd-mobile draws it anew): it stays its full second on
+      // screen. It closes a moment after its turn ends, so that a toast waiting takes its place
+      // rather than showing beside it as it fades.
+      toast(TOAST_MS + CLOSE_SLACK_MS);
       turn = setTimeout(() => {
         showing = null;
         showNext(m);

@@ -121,9 +121,9 @@ export function inView(area: HTMLElement, target: HTMLElement): boolean {
 /**
  * What makes a list too short to scroll ask for its next page: once the rows
  * drawn are all the rows loaded, while `edge` (the footer, or a reversed
- * list's top) shows and the rule says more are to come. Checked when more
- * rows have been drawn and when the edge comes into view without a scroll
- * (the area grew).
+ * list's top) shows and the rule says more are to come. Checked when rows
+ * have been drawn, not as the edge comes into view: that is the pull-up's
+ * arrival, which a failed page must not turn into a second request.
  */
 export function useFillCheck<Q, T, S>({
   list,
@@ -150,16 +150,15 @@ export function useFillCheck<Q, T, S>({
   // What the page has put on screen, as of the last commit.
   const drawnRef = useRef(drawn);
   const pending = useRef(false);
-  // Rows drawn while a load still runs are checked once it settles; the edge
-  // coming into view meanwhile is the arrival the running load answers.
-  const check = useRef((rowsDrawn: boolean) => {
+  // Rows drawn while a load still runs are checked once it settles.
+  const check = useRef(() => {
     const l = listRef.current;
     const a = area.current;
     const e = edge.current;
     if (!a || !e || l.status !== 'loaded' || drawnRef.current !== l.items.length) return;
     if (!l.hasMore || !inView(a, e)) return;
-    if (!busy.current) pullUpRef.current();
-    else if (rowsDrawn) pending.current = true;
+    if (busy.current) pending.current = true;
+    else pullUpRef.current();
   }).current;
 
   useLayoutEffect(() => {
@@ -168,27 +167,13 @@ export function useFillCheck<Q, T, S>({
 
   const count = list.items.length;
   useEffect(() => {
-    if (shown && count >= 0 && drawn >= 0) check(true);
+    if (shown && count >= 0 && drawn >= 0) check();
   }, [shown, count, drawn, check]);
-
-  useEffect(() => {
-    const root = area.current;
-    const target = edge.current;
-    if (!shown || !root || !target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.at(-1)?.isIntersecting) check(false);
-      },
-      { root },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [shown, area, edge, check]);
 
   return () => {
     if (!pending.current) return;
     pending.current = false;
-    check(true);
+    check();
   };
 }
 
