@@ -35,6 +35,7 @@ const waiting: string[] = [];
 let showing: string | null = null;
 let shownId = 0;
 let turn: ReturnType<typeof setTimeout> | undefined;
+let lateDraw: ReturnType<typeof setTimeout> | undefined;
 
 function ToastText({ text, onDrawn }: { text: string; onDrawn: () => void }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when first drawn
@@ -50,22 +51,22 @@ function showNext(m: Imperative): void {
   let timed = false;
   const toast = (duration: number) =>
     m.Toast.show({ content, position: 'top', duration, maskClassName: 'app-toast' });
-  const content = createElement(ToastText, {
-    key: id,
-    text,
-    onDrawn: () => {
-      if (id !== shownId || timed) return;
-      timed = true;
-      // The same toast again, now timed (antd-mobile draws it anew): it stays its full second on
-      // screen. It closes a moment after its turn ends, so that a toast waiting takes its place
-      // rather than showing beside it as it fades.
-      toast(TOAST_MS + CLOSE_SLACK_MS);
-      turn = setTimeout(() => {
-        showing = null;
-        showNext(m);
-      }, TOAST_MS);
-    },
-  });
+  const drawn = () => {
+    if (id !== shownId || timed) return;
+    timed = true;
+    clearTimeout(lateDraw);
+    // The same toast again, now timed (antd-mobile draws it anew): it stays its full second on
+    // screen. It closes a moment after its turn ends, so that a toast waiting takes its place
+    // rather than showing beside it as it fades.
+    toast(TOAST_MS + CLOSE_SLACK_MS);
+    turn = setTimeout(() => {
+      showing = null;
+      showNext(m);
+    }, TOAST_MS);
+  };
+  const content = createElement(ToastText, { key: id, text, onDrawn: drawn });
+  // A toast that is never drawn (a page that is not painted) holds up no other for long.
+  lateDraw = setTimeout(drawn, 3 * TOAST_MS);
   toast(0);
 }
 
@@ -89,6 +90,7 @@ export function showToast(text: string): void {
 /** Takes every toast off the screen and forgets those waiting (a test that ends). */
 export function clearToasts(): void {
   clearTimeout(turn);
+  clearTimeout(lateDraw);
   waiting.length = 0;
   showing = null;
   shownId++;
