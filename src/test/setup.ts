@@ -19,11 +19,13 @@ configure({ asyncUtilTimeout: 8000 });
 // rather than one second, which a busy machine can spend before a test looks.
 const showToast = Toast.show;
 beforeEach(() => {
-  vi.spyOn(Toast, 'show').mockImplementation((props) =>
+  vi.spyOn(Toast, 'show').mockImplementation((props) => {
     showToast(
       typeof props === 'string' ? { content: props, duration: 0 } : { ...props, duration: 0 },
-    ),
-  );
+    );
+    // The app closes a toast whose turn is over; here it stays.
+    return { close: () => {} };
+  });
 });
 
 afterEach(() => {

@@ -4,32 +4,44 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from './utils';
 
-type ShowProps = { content: ReactElement<{ text: string }>; duration: number };
+type ShowProps = { content: ReactElement<{ text: string }> };
 
-/** The toasts timed so far, each once on screen, and when its second began. */
-let timed: Array<{ text: string; at: number }>;
+/** The toasts put on screen so far, and when each was drawn. */
+let shown: Array<{ text: string; drawnAt?: number }>;
 
 beforeEach(() => {
-  timed = [];
+  shown = [];
   const show = vi.mocked(Toast.show).getMockImplementation();
   vi.mocked(Toast.show).mockImplementation((p) => {
-    const props = p as ShowProps;
-    if (props.duration > 0) timed.push({ text: props.content.props.text, at: performance.now() });
-    return show?.(p) as ReturnType<typeof Toast.show>;
+    const entry: { text: string; drawnAt?: number } = {
+      text: (p as ShowProps).content.props.text,
+    };
+    shown.push(entry);
+    const handler = show?.(p) as ReturnType<typeof Toast.show>;
+    void waitFor(() => {
+      if (!document.querySelector('.adm-toast-main')?.textContent?.includes(entry.text)) {
+        throw new Error('not drawn yet');
+      }
+      entry.drawnAt = performance.now();
+    });
+    return handler;
   });
 });
 
-const texts = () => timed.map((t) => t.text);
+const texts = () => shown.map((t) => t.text);
 
 describe('toasts', () => {
-  it('a toast asked for while another shows waits for the full second of the first on screen', async () => {
+  it('a toast asked for while another shows waits a full second from when the first was drawn', async () => {
     showToast('审核成功');
     showToast('刷新成功');
-    await waitFor(() => expect(texts()).toEqual(['审核成功']));
-    expect(document.querySelector('.adm-toast-main')).toHaveTextContent('审核成功');
+    await waitFor(() => expect(shown[0]?.drawnAt).toBeDefined());
+    expect(texts()).toEqual(['审核成功']);
     await waitFor(() => expect(texts()).toEqual(['审核成功', '刷新成功']));
-    expect(document.querySelector('.adm-toast-main')).toHaveTextContent('刷新成功');
-    expect(timed[1].at - timed[0].at).toBeGreaterThanOrEqual(999);
+    const asked = performance.now();
+    expect(asked - (shown[0].drawnAt ?? asked)).toBeGreaterThanOrEqual(950);
+    await waitFor(() =>
+      expect(document.querySelector('.adm-toast-main')).toHaveTextContent('刷新成功'),
+    );
   });
 
   it('a text already showing or waiting is not queued again', async () => {

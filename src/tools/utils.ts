@@ -23,19 +23,18 @@ export function loadImperative(): Promise<Imperative> {
 }
 
 const TOAST_MS = 1000;
-const CLOSE_SLACK_MS = 50;
 
 // One toast on screen at a time (antd-mobile replaces the one showing), so a
 // toast asked for while another is up waits its turn: the "审核成功" of a
 // change stays its full second, and the "刷新成功" of the list that reloads
 // beneath it follows. A text already showing or waiting is not queued again.
-// The second counts from when the toast is drawn: on a busy phone that can be
-// a good part of a second after it was asked for.
+// The second counts from when the toast is drawn, which on a busy phone can
+// be a good part of a second after it was asked for; the next toast then
+// takes its place, or it closes.
 const waiting: string[] = [];
 let showing: string | null = null;
 let shownId = 0;
 let turn: ReturnType<typeof setTimeout> | undefined;
-let lateDraw: ReturnType<typeof setTimeout> | undefined;
 
 function ToastText({ text, onDrawn }: { text: string; onDrawn: () => void }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when first drawn
@@ -49,25 +48,27 @@ function showNext(m: Imperative): void {
   showing = text;
   const id = ++shownId;
   let timed = false;
-  const toast = (duration: number) =>
-    m.Toast.show({ content, position: 'top', duration, maskClassName: 'app-toast' });
+  const endTurn = () => {
+    if (id !== shownId) return;
+    showing = null;
+    if (waiting.length > 0) showNext(m);
+    else void handler.close();
+  };
   const drawn = () => {
     if (id !== shownId || timed) return;
     timed = true;
-    clearTimeout(lateDraw);
-    // The same toast again, now timed (antd-mobile draws it anew): it stays its full second on
-    // screen. It closes a moment after its turn ends, so that a toast waiting takes its place
-    // rather than showing beside it as it fades.
-    toast(TOAST_MS + CLOSE_SLACK_MS);
-    turn = setTimeout(() => {
-      showing = null;
-      showNext(m);
-    }, TOAST_MS);
+    clearTimeout(turn);
+    turn = setTimeout(endTurn, TOAST_MS);
   };
-  const content = createElement(ToastText, { key: id, text, onDrawn: drawn });
   // A toast that is never drawn (a page that is not painted) holds up no other for long.
-  lateDraw = setTimeout(drawn, 3 * TOAST_MS);
-  toast(0);
+  clearTimeout(turn);
+  turn = setTimeout(drawn, 2 * TOAST_MS);
+  const handler = m.Toast.show({
+    content: createElement(ToastText, { key: id, text, onDrawn: drawn }),
+    position: 'top',
+    duration: 0,
+    maskClassName: 'app-toast',
+  });
 }
 
 /** A short message at the top on black: the app's usual report. */
@@ -90,7 +91,6 @@ export function showToast(text: string): void {
 /** Takes every toast off the screen and forgets those waiting (a test that ends). */
 export function clearToasts(): void {
   clearTimeout(turn);
-  clearTimeout(lateDraw);
   waiting.length = 0;
   showing = null;
   shownId++;
