@@ -4,7 +4,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetPlatform } from '../platform';
 import { setUpAntdRender, unmountImperative } from '../tools/react_render';
-import { loadImperative } from '../tools/utils';
+import { clearToasts, loadImperative } from '../tools/utils';
 
 // Toasts and dialogs load their code on first use; loaded here, a toast shows
 // within the test that made it rather than after the test has ended.
@@ -31,17 +31,19 @@ configure({ asyncUtilTimeout: 8000 });
 // rather than one second, which a busy machine can spend before a test looks.
 const showToast = Toast.show;
 beforeEach(() => {
-  vi.spyOn(Toast, 'show').mockImplementation((props) =>
+  vi.spyOn(Toast, 'show').mockImplementation((props) => {
     showToast(
       typeof props === 'string' ? { content: props, duration: 0 } : { ...props, duration: 0 },
-    ),
-  );
+    );
+    // The app closes a toast whose turn is over; here it stays.
+    return { close: () => {} };
+  });
 });
 
 afterEach(() => {
   // Inside act, so the toast's last render happens now and not after the file's
   // environment is gone.
-  act(() => Toast.clear());
+  act(() => clearToasts());
   act(() => unmountImperative());
   cleanup();
   // What antd-mobile drew outside the test's container (a toast closing, a

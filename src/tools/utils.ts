@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode, useEffect } from 'react';
 import type { NavigatorController } from '../navigation';
 import { debugLog } from './log';
 import './utils.css';
@@ -22,20 +22,79 @@ export function loadImperative(): Promise<Imperative> {
   return imperative;
 }
 
-function toast({ Toast }: Imperative, text: string): void {
-  Toast.show({ content: text, position: 'top', duration: 1000, maskClassName: 'app-toast' });
+const TOAST_MS = 1000;
+
+// One toast on screen at a time (antd-mobile replaces the one showing), so a
+// toast asked for while another is up waits its turn: the "审核成功" of a
+// change stays its full second, and the "刷新成功" of the list that reloads
+// beneath it follows. A text already showing or waiting is not queued again.
+// The second counts from when the toast is drawn, which on a busy phone can
+// be a good part of a second after it was asked for; the next toast then
+// takes its place, or it closes.
+const waiting: string[] = [];
+let showing: string | null = null;
+let shownId = 0;
+let turn: ReturnType<typeof setTimeout> | undefined;
+
+function ToastText({ text, onDrawn }: { text: string; onDrawn: () => void }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when first drawn
+  useEffect(onDrawn, []);
+  return text;
+}
+
+function showNext(m: Imperative): void {
+  const text = waiting.shift();
+  if (text === undefined) return;
+  showing = text;
+  const id = ++shownId;
+  let timed = false;
+  const endTurn = () => {
+    if (id !== shownId) return;
+    showing = null;
+    if (waiting.length > 0) showNext(m);
+    else void handler.close();
+  };
+  const drawn = () => {
+    if (id !== shownId || timed) return;
+    timed = true;
+    clearTimeout(turn);
+    turn = setTimeout(endTurn, TOAST_MS);
+  };
+  // A toast that is never drawn (a page that is not painted) holds up no other for long.
+  clearTimeout(turn);
+  turn = setTimeout(drawn, 2 * TOAST_MS);
+  const handler = m.Toast.show({
+    content: createElement(ToastText, { key: id, text, onDrawn: drawn }),
+    position: 'top',
+    duration: 0,
+    maskClassName: 'app-toast',
+  });
 }
 
 /** A short message at the top on black: the app's usual report. */
 export function showToast(text: string): void {
+  if (text === showing || waiting.includes(text)) return;
+  waiting.push(text);
+  if (showing !== null || waiting.length > 1) return;
   if (loaded) {
-    toast(loaded, text);
+    showNext(loaded);
     return;
   }
   loadImperative().then(
-    (m) => toast(m, text),
-    (e) => debugLog(`toast not shown: ${text}`, e),
+    (m) => {
+      if (showing === null) showNext(m);
+    },
+    (e) => debugLog(`toast not shown: ${waiting.splice(0).join(', ')}`, e),
   );
+}
+
+/** Takes every toast off the screen and forgets those waiting (a test that ends). */
+export function clearToasts(): void {
+  clearTimeout(turn);
+  waiting.length = 0;
+  showing = null;
+  shownId++;
+  loaded?.Toast.clear();
 }
 
 /**

@@ -1,7 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { format } from 'date-fns';
-import { memo, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { FooterState, PagedList } from './use_paged_list';
 import './paged_list.css';
 
@@ -84,6 +93,12 @@ interface Props<Q, T, S> {
   spinner?: boolean;
   /** What a pull-up does; by default the list's own load-more with the last query. */
   onLoadMore?: () => void;
+  /**
+   * How many records the page has drawn, where it draws them later than they
+   * arrive (a deferred value): the end is measured against those. By default
+   * all of them.
+   */
+  drawn?: number;
   texts?: PullTexts;
   className?: string;
 }
@@ -93,6 +108,73 @@ const PULL_DISTANCE = 40;
 
 function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
+}
+
+/** Part of `target` shows in the scrolling `area` (false while the area is not laid out). */
+export function inView(area: HTMLElement, target: HTMLElement): boolean {
+  if (area.clientHeight === 0) return false;
+  const a = area.getBoundingClientRect();
+  const t = target.getBoundingClientRect();
+  return t.top < a.bottom && t.bottom > a.top;
+}
+
+/**
+ * What makes a list too short to scroll ask for its next page: once the rows
+ * drawn are all the rows loaded, while `edge` (the footer, or a reversed
+ * list's top) shows and the rule says more are to come. Checked when rows
+ * have been drawn, not as the edge comes into view: that is the pull-up's
+ * arrival, which a failed page must not turn into a second request.
+ */
+export function useFillCheck<Q, T, S>({
+  list,
+  drawn,
+  shown,
+  area,
+  edge,
+  pullUp,
+  busy,
+}: {
+  list: PagedList<Q, T, S>;
+  drawn: number;
+  /** The records (and so `edge`) are on the page, not a placeholder. */
+  shown: boolean;
+  area: RefObject<HTMLElement | null>;
+  edge: RefObject<HTMLElement | null>;
+  pullUp: () => void;
+  busy: RefObject<boolean>;
+}): () => void {
+  const listRef = useRef(list);
+  listRef.current = list;
+  const pullUpRef = useRef(pullUp);
+  pullUpRef.current = pullUp;
+  // What the page has put on screen, as of the last commit.
+  const drawnRef = useRef(drawn);
+  const pending = useRef(false);
+  // Rows drawn while a load still runs are checked once it settles.
+  const check = useRef(() => {
+    const l = listRef.current;
+    const a = area.current;
+    const e = edge.current;
+    if (!a || !e || l.status !== 'loaded' || drawnRef.current !== l.items.length) return;
+    if (!l.hasMore || !inView(a, e)) return;
+    if (busy.current) pending.current = true;
+    else pullUpRef.current();
+  }).current;
+
+  useLayoutEffect(() => {
+    drawnRef.current = drawn;
+  }, [drawn]);
+
+  const count = list.items.length;
+  useEffect(() => {
+    if (shown && count >= 0 && drawn >= 0) check();
+  }, [shown, count, drawn, check]);
+
+  return () => {
+    if (!pending.current) return;
+    pending.current = false;
+    check();
+  };
 }
 
 function InfoLine({ texts, at }: { texts: PullTexts; at: Date | null }) {
@@ -113,14 +195,16 @@ export function ListFooter({
   footer,
   updatedAt,
   spinnerFooter = false,
+  footerRef,
 }: {
   texts: PullTexts;
   footer: FooterState;
   updatedAt: Date | null;
   spinnerFooter?: boolean;
+  footerRef?: Ref<HTMLDivElement>;
 }) {
   return (
-    <div className="paged-list-footer" data-state={footer}>
+    <div ref={footerRef} className="paged-list-footer" data-state={footer}>
       {texts.spinners ? (
         footer === 'loading' && smallSpinner
       ) : spinnerFooter && footer !== 'noMore' ? (
@@ -220,23 +304,26 @@ export function PagedListView<Q, T, S>({
   spinner = true,
   onLoadMore,
   onRefresh,
+  drawn,
   texts = defaultPullTexts,
   className,
 }: Props<Q, T, S>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLDivElement>(null);
   const wasAtEnd = useRef(false);
   const touchY = useRef<number | null>(null);
   const busy = useRef(false);
 
   // New records move the end away: reaching it again, even in one jump, is a new pull-up.
-  // Measured as the records are put in, before the browser can deliver a scroll:
+  // Measured as the records are put on screen, before the browser can deliver a scroll:
   // measured later, a jump to the new end that came first left the list stuck
   // thinking it had been at the end all along (an empty list is at its end).
-  const count = list.items.length;
+  // A page that draws its records after they arrive is measured when it has drawn them.
+  const drawnCount = drawn ?? rows?.count ?? list.items.length;
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el && count >= 0) wasAtEnd.current = atEnd(el);
-  }, [count]);
+    if (el && drawnCount >= 0) wasAtEnd.current = atEnd(el);
+  }, [drawnCount]);
 
   const pullUp = () => {
     if (busy.current || (list.footer === 'noMore' && !list.pullsPastEnd)) return;
@@ -244,32 +331,49 @@ export function PagedListView<Q, T, S>({
     const run = onLoadMore ? Promise.resolve(onLoadMore()) : list.loadMore();
     void Promise.resolve(run).finally(() => {
       busy.current = false;
+      afterLoad();
     });
   };
 
   const placeholder = spinnerFooter ? undefined : listPlaceholder(list, spinner);
+  // A list shown from the start has no placeholder: a first load that failed
+  // shows its failure in place of the records, and the pull-down tries again.
+  const failed = spinnerFooter && list.status === 'failed' && list.items.length === 0;
+  const afterLoad = useFillCheck({
+    list,
+    drawn: drawnCount,
+    shown: placeholder === undefined && !failed,
+    area: scroller,
+    edge: footer,
+    pullUp,
+    busy,
+  });
   if (placeholder !== undefined) return placeholder;
 
-  const records =
-    list.items.length === 0 ? (
-      empty !== undefined && list.status === 'loaded' ? (
-        <div className="paged-list-empty">{empty}</div>
-      ) : null
-    ) : rows ? (
-      <VirtualRowsView rows={rows} scroller={scroller} />
-    ) : (
-      children
-    );
+  const records = failed ? (
+    <div className="paged-list-centre paged-list-failed">加载失败：{list.error}</div>
+  ) : list.items.length === 0 ? (
+    empty !== undefined && list.status === 'loaded' ? (
+      <div className="paged-list-empty">{empty}</div>
+    ) : null
+  ) : rows ? (
+    <VirtualRowsView rows={rows} scroller={scroller} />
+  ) : (
+    children
+  );
   const body = (
     <>
       {list.status === 'loaded' ? header : null}
       {records}
-      <ListFooter
-        texts={texts}
-        footer={list.footer}
-        updatedAt={list.updatedAt}
-        spinnerFooter={spinnerFooter}
-      />
+      {failed ? null : (
+        <ListFooter
+          texts={texts}
+          footer={list.footer}
+          updatedAt={list.updatedAt}
+          spinnerFooter={spinnerFooter}
+          footerRef={footer}
+        />
+      )}
     </>
   );
 

@@ -29,7 +29,11 @@ export interface PagedListOptions<Q, T, S = unknown> {
    * total until its reply.
    */
   oneAtATime?: boolean;
-  /** A failed load leaves the rows and the footer as they were instead of showing the failure. */
+  /**
+   * Once a load has been taken in, a failed load leaves the rows and the
+   * footer as they were instead of showing the failure; a failure before
+   * that still shows (there is nothing to keep).
+   */
   keepOnFailure?: boolean;
   /** Whether the total of a further page replaces the list's total (default yes). */
   moreTakesTotal?: boolean;
@@ -75,6 +79,8 @@ export interface PagedList<Q, T, S = unknown> extends PagedListState<T, S> {
   readonly page: number;
   /** A pull-up asks again even when the footer shows the end. */
   readonly pullsPastEnd: boolean;
+  /** By the paging rule, a further page is still to come (what a list too short to scroll asks for). */
+  readonly hasMore: boolean;
 }
 
 function initialState<T, S>(total: number): PagedListState<T, S> {
@@ -144,7 +150,7 @@ export function usePagedList<Q, T, S = unknown>(
   const failed = useCallback(
     (e: unknown, pageNo: number) =>
       setState((s) =>
-        keepOnFailure
+        keepOnFailure && s.status === 'loaded'
           ? { ...s, loading: pageNo === 1 ? false : s.loading }
           : {
               ...s,
@@ -302,8 +308,14 @@ export function usePagedList<Q, T, S = unknown>(
         return page.current;
       },
       pullsPastEnd,
+      get hasMore() {
+        return (
+          rule.hasNext(page.current, pageSize, total.current) &&
+          !rule.isEnd(page.current, pageSize, total.current)
+        );
+      },
     }),
-    [state, reload, refresh, loadMore, pullsPastEnd],
+    [state, reload, refresh, loadMore, pullsPastEnd, rule, pageSize],
   );
 }
 

@@ -53,7 +53,7 @@ export function ClientListPage() {
       }
     >
       <div className="cl-page-body">
-        <PagedListView list={list} empty="暂无数据" texts={defaultPullTexts}>
+        <PagedListView list={list} drawn={clients.length} empty="暂无数据" texts={defaultPullTexts}>
           {clients.map((client, i) => (
             <ClientItem key={keys[i]} client={client} onAction={onAction} />
           ))}

@@ -1,21 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type Call, fakeBackend } from '../../test/fake_backend';
 import { renderInNavigator } from '../../test/render_in_navigator';
 import * as utils from '../../tools/utils';
 import { signInAs } from '../writeOff/test_support';
 import { OnlineMsgPage } from './online_msg_page';
 
-/** The observers the list made; `show` tells them their target came into view. */
-let observers: Array<(entries: Array<{ isIntersecting: boolean }>) => void>;
-class FakeIntersectionObserver {
-  constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
-    observers.push(callback);
-  }
-  observe() {}
-  disconnect() {}
+/** The staff member scrolls the conversation up until its top shows. */
+function scrollToTop() {
+  const box = document.querySelector('.reverse-list') as HTMLElement;
+  const top = box.querySelector('.reverse-list-top') as HTMLElement;
+  Object.defineProperty(box, 'clientHeight', { configurable: true, value: 500 });
+  box.getBoundingClientRect = () => ({ top: 0, bottom: 500 }) as DOMRect;
+  top.getBoundingClientRect = () => ({ top: 10, bottom: 46 }) as DOMRect;
+  fireEvent.scroll(box);
 }
-const topInView = () => act(() => observers.at(-1)?.([{ isIntersecting: true }]));
 
 const msg = (n: number, text = `第${n}条`) => ({
   messageId: `m${n}`,
@@ -29,10 +28,8 @@ let heldPage2: Array<() => void>;
 let replied: boolean;
 
 beforeEach(() => {
-  observers = [];
   heldPage2 = [];
   replied = false;
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   signInAs('p1');
   calls = fakeBackend((path, params) => {
     if (path === 'game/createCustomerSupportMessage') {
@@ -53,7 +50,7 @@ describe('the conversation page', () => {
   it('drops an older page that comes back after a reply has reloaded the list', async () => {
     renderInNavigator(<OnlineMsgPage chatId="c1" name="陈女士" />);
     await screen.findByText('第1条');
-    topInView();
+    scrollToTop();
     await waitFor(() => expect(heldPage2).toHaveLength(1), { timeout: 3000 });
 
     fireEvent.click(screen.getByRole('button', { name: '已回复' }));

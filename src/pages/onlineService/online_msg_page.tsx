@@ -80,7 +80,7 @@ export function OnlineMsgPage({ chatId, name }: { chatId: string; name: string |
         </div>
       }
     >
-      <ReverseList list={list} empty="暂时没有消息哦~" className="msg-area">
+      <ReverseList list={list} drawn={items.length} empty="暂时没有消息哦~" className="msg-area">
         {items.map((msg, i) => (
           <MsgRow key={keys[i]} msg={msg} label={labels[i] ?? ''} bottom={i === 0} />
         ))}

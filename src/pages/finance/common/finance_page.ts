@@ -1,6 +1,7 @@
 import type { PageResult } from '../../../components/paged_list/use_paged_list';
 import { asMap, type JsonMap, read } from '../../../tools/json';
-import { type Envelope, isSuccessWithData } from '../../../tools/network';
+import { type Envelope, isSuccess, isSuccessWithData } from '../../../tools/network';
+import { LoadFailure } from '../../../tools/use_load_operation';
 
 /** A finance load or save that came back without its result; `Network` has shown why. */
 export class NoData extends Error {
@@ -9,8 +10,18 @@ export class NoData extends Error {
   }
 }
 
-/** The `data` map of a finance reply, or `NoData`. */
+/**
+ * The `data` map of a finance reply. Without one it rejects with what a list
+ * shows in its place: "网络错误" without a reply, a refusal's own message,
+ * and `NoData` (an unreadable reply) for a success that carries nothing.
+ */
 export function financeData(reply: Envelope | null): JsonMap {
+  if (!reply) throw new LoadFailure('网络错误');
+  // The type guard narrows a refusal away; read it as the envelope it is.
+  const refusal: Envelope = reply;
+  if (!isSuccess(reply)) {
+    throw new LoadFailure(refusal.message || `请求失败（${refusal.code}）`);
+  }
   if (!isSuccessWithData(reply)) throw new NoData();
   return asMap(reply.data, 'data');
 }

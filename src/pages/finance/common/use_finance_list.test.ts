@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageResult } from '../../../components/paged_list/use_paged_list';
+import { LoadFailure } from '../../../tools/use_load_operation';
 import * as utils from '../../../tools/utils';
 import { fixFinanceClock } from './test_support';
 import { useFinanceList } from './use_finance_list';
@@ -36,10 +37,10 @@ async function answer(page: number, total: number, sum = total) {
   );
 }
 
-async function fail(page: number) {
+async function fail(page: number, why: unknown = new Error('没有数据')) {
   const i = pending.findIndex((p) => p.page === page);
   const [req] = pending.splice(i, 1);
-  await act(async () => req.reject(new Error('没有数据')));
+  await act(async () => req.reject(why));
 }
 
 function setup(member: { toastOnRefresh?: boolean; moreTakesTotal?: boolean } = {}) {
@@ -159,6 +160,24 @@ describe('the finance paging rule', () => {
     expect(toast).not.toHaveBeenCalled();
     void trigger(result, 'refresh');
     expect(pending).toHaveLength(1);
+  });
+});
+
+describe('a first load that fails', () => {
+  it.each([
+    ['no reply', new LoadFailure('网络错误'), '网络错误'],
+    ['a refusal', new LoadFailure('无权限'), '无权限'],
+    ['an unreadable reply', new Error('list: not a list'), '数据格式错误'],
+  ])('%s: the failure shows, and a refresh tries again', async (_, why, text) => {
+    const { result } = setup();
+    await fail(1, why);
+    expect(result.current.list.status).toBe('failed');
+    expect(result.current.list.error).toBe(text);
+    const refresh = trigger(result, 'refresh');
+    await answer(1, 30);
+    await refresh;
+    expect(result.current.list.status).toBe('loaded');
+    expect(result.current.list.items).toHaveLength(20);
   });
 });
 
