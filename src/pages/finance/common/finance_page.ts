@@ -10,17 +10,20 @@ export class NoData extends Error {
   }
 }
 
+/** No reply, or a refusal: `Network` has already told staff why. */
+export class Refused extends LoadFailure {}
+
 /**
  * The `data` map of a finance reply. Without one it rejects with what a list
  * shows in its place: "网络错误" without a reply, a refusal's own message,
  * and `NoData` (an unreadable reply) for a success that carries nothing.
  */
 export function financeData(reply: Envelope | null): JsonMap {
-  if (!reply) throw new LoadFailure('网络错误');
+  if (!reply) throw new Refused('网络错误');
   // The type guard narrows a refusal away; read it as the envelope it is.
   const refusal: Envelope = reply;
   if (!isSuccess(reply)) {
-    throw new LoadFailure(refusal.message || `请求失败（${refusal.code}）`);
+    throw new Refused(refusal.message || `请求失败（${refusal.code}）`);
   }
   if (!isSuccessWithData(reply)) throw new NoData();
   return asMap(reply.data, 'data');

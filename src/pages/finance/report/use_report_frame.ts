@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../tools/json';
 import { Network, type Params } from '../../../tools/network';
 import { describeFailure } from '../../../tools/use_load_operation';
 import { showToast } from '../../../tools/utils';
-import { financeData, NoData } from '../common/finance_page';
+import { financeData, Refused } from '../common/finance_page';
 
 /** A report's rows; one per report file, so they outlive its page until the next opening. */
 export interface RowStore<R> {
@@ -64,7 +64,7 @@ export function useReportFrame<R>(source: ReportSource<R>) {
         added = sourceRef.current.take(data, store.userInfo);
       } catch (e) {
         // Nothing came back (Network has said why), or a reply that cannot be read: never a 0.00.
-        if (!(e instanceof NoData)) showToast(describeFailure(e));
+        if (!(e instanceof Refused)) showToast(describeFailure(e));
         return;
       }
       if (typeof added === 'string') {
