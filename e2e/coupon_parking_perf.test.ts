@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { skipUnlessAsked, takeLongTasks, throttledCpu } from './perf_support';
+import { noteRun, skipUnlessAsked, takeLongTasks, throttledCpu } from './perf_support';
 
 // At four times slower CPU, what staff do most shows no long task (over
 // 50 ms). Playwright's own queries and waits run in the page too, so while a
@@ -98,6 +98,7 @@ test('on a slow phone, paging the coupons and a fetch code keep the page respons
   await expect
     .poll(() => app.locator('.qr-dialog img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
+  noteRun('the coupon list paged and a fetch code opened', [...paging, ...dialog]);
   expect([...paging, ...dialog]).toEqual([]);
   // One picture a fetch: nothing polls for it.
   expect(await backend.log('coupon/getCouponFetchCode')).toHaveLength(1);
@@ -131,5 +132,7 @@ test('on a slow phone, typing a whole plate keeps the page responsive', async ({
     await app.mouse.click(keys[c].x, keys[c].y);
   }
   await shows('粤B12345新能源');
-  expect(await takeLongTasks(app)).toEqual([]);
+  const typing = await takeLongTasks(app);
+  noteRun('a whole plate typed', typing);
+  expect(typing).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, pullUp, signIn, test } from './fixtures';
-import { recordLongTasks, settle, skipUnlessAsked } from './perf_support';
+import { noteRun, recordLongTasks, settle, skipUnlessAsked } from './perf_support';
 
 const ROW = 104;
 
@@ -49,6 +49,7 @@ test('a menu of 200 dishes and 30 cart lines scrolls and adds without long tasks
     for (let i = 0; i < 40; i++) await app.mouse.wheel(0, -180);
     await settle(app);
     const long = await app.evaluate(() => window.__longTasks ?? []);
+    noteRun('a menu of 200 dishes and 30 cart lines, scrolled and added to', long);
     expect(long).toEqual([]);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -87,6 +88,10 @@ test('a table cart of 100 lines loads and reloads after a return without long ta
     await expect(cart.getByTestId('desk-line')).toHaveCount(103);
     await settle(app);
     const reloading = await app.evaluate(() => window.__longTasks ?? []);
+    noteRun('a table cart of 100 lines, loaded and reloaded after a return', [
+      ...loading,
+      ...reloading,
+    ]);
     expect({ loading, reloading }).toEqual({ loading: [], reloading: [] });
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

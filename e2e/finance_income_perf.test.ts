@@ -1,6 +1,6 @@
 import { openIncome, openList } from './finance_support';
 import { expect, pullUp, test } from './fixtures';
-import { skipUnlessAsked } from './perf_support';
+import { noteRun, skipUnlessAsked } from './perf_support';
 
 test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 
@@ -37,5 +37,6 @@ test('500 bills scroll end to end without a long task at 4× CPU throttle', asyn
   const pages = (await backend.log('finance/findBillList')).map((r) => r.params.page);
   expect(pages).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
   const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+  noteRun('500 income bills scrolled end to end', long);
   expect(long.filter((ms) => ms > 50)).toEqual([]);
 });

@@ -1,10 +1,12 @@
+import { appendFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test } from './fixtures';
 
 // What every timing run shares: it runs on request (PERF_FORCE=1, on a quiet
 // machine: timings mean nothing where other work keeps the cores busy), it counts the page's long
 // tasks (over 50 ms) through the page's own observer, and it slows the
-// page's CPU down four times through the browser's protocol.
+// page's CPU down four times through the browser's protocol. With
+// PERF_REPORT naming a file, each run adds one JSON line to it for the bench.
 
 declare global {
   interface Window {
@@ -50,4 +52,25 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
   );
+}
+
+/** A long task is one over this many milliseconds; no run may have one. */
+export const LONG_TASK_BOUND = 50;
+
+/**
+ * Notes what `run` (a short description of what was done) recorded, as one
+ * JSON line of the file PERF_REPORT names; `tasks` are the durations the
+ * observer saw.
+ */
+export function noteRun(run: string, tasks: readonly number[]): void {
+  const file = process.env.PERF_REPORT;
+  if (!file) return;
+  const long = tasks.filter((ms) => ms > LONG_TASK_BOUND);
+  const line = {
+    run,
+    longTasks: long.length,
+    longest: long.length ? Math.max(...long) : 0,
+    bound: LONG_TASK_BOUND,
+  };
+  appendFileSync(file, `${JSON.stringify(line)}\n`);
 }
