@@ -1,5 +1,5 @@
 import { appendFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test } from './fixtures';
 
 // What every timing run shares: it runs on request (PERF_FORCE=1, on a quiet
@@ -28,12 +28,15 @@ export async function recordLongTasks(page: Page): Promise<void> {
       for (const e of entries.getEntries()) window.__longTasks?.push(Math.round(e.duration));
     });
     own.__longTaskObserver.observe({ type: 'longtask' });
+    // Where the measured part starts, in a profile of the run.
+    performance.mark('long-tasks-recorded');
   });
 }
 
 /** The long tasks recorded since the last call. */
 export async function takeLongTasks(page: Page): Promise<number[]> {
   return page.evaluate(() => {
+    performance.mark('long-tasks-taken');
     const tasks = window.__longTasks ?? [];
     window.__longTasks = [];
     return tasks;
@@ -45,6 +48,26 @@ export async function throttledCpu(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const rate = (r: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
   return { slow: () => rate(4), fast: () => rate(1) };
+}
+
+/**
+ * Waits until `test` holds in the page, looking once a frame. While a run
+ * measures, the test waits this way and not through locator expectations:
+ * those query the whole page at each look and, while they fail, snapshot it,
+ * long tasks of the test's own in the page it measures.
+ */
+export async function until<A>(page: Page, test: (arg: A) => unknown, arg: A): Promise<void> {
+  await page.waitForFunction(test as (arg: unknown) => unknown, arg, {
+    polling: 'raf',
+    timeout: 10_000,
+  });
+}
+
+/** The centre of `locator` on the screen, found before a measurement starts. */
+export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Two frames after the last input, every task it caused has ended. */
