@@ -89,6 +89,9 @@ interface Props<Q, T, S> {
 }
 
 const END_SLACK = 4;
+// antd-mobile's own sizes of the pull-down header.
+const PULL_HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
 const PULL_DISTANCE = 40;
 
 function atEnd(el: HTMLElement): boolean {
@@ -182,6 +185,7 @@ function VirtualRowsView({
     getItemKey: rows.keyOf,
     overscan: 4,
     scrollMargin: margin,
+    useFlushSync: false,
   });
   return (
     <div ref={box} className="paged-list-rows" style={{ height: view.getTotalSize() }}>
@@ -300,6 +304,9 @@ export function PagedListView<Q, T, S>({
     >
       {pullDown ? (
         <PullToRefresh
+          // Given, not measured: measured, each render of the list would lay out the whole page.
+          headHeight={PULL_HEAD_HEIGHT}
+          threshold={PULL_THRESHOLD}
           onRefresh={onRefresh ?? (() => list.refresh())}
           renderText={(status) =>
             texts.spinners ? (
