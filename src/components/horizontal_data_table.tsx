@@ -146,6 +146,11 @@ export function HorizontalDataTable({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight.current,
     measureElement: (el, entry, view) => {
+      // A row just put in keeps its guess until the browser's resize observer
+      // reports it after its own layout: measured at once, every building of
+      // rows would wait for a layout of the page in its midst.
+      if (!entry)
+        return view.measurementsCache[view.indexFromElement(el)]?.size ?? rowHeight.current;
       const height = measureElement(el, entry, view);
       if (height > 0 && view.indexFromElement(el) > 0) rowHeight.current = height;
       return height;
