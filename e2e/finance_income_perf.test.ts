@@ -6,6 +6,7 @@ import {
   skipUnlessAsked,
   takeLongTasks,
   throttledCpu,
+  until,
 } from './perf_support';
 
 test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
@@ -32,24 +33,10 @@ test('500 bills scroll end to end without a long task at 4× CPU throttle', asyn
   let mostCards = 0;
   for (let n = 40; n <= 500; n += 20) {
     await page.mouse.wheel(0, 30000);
-    mostCards = Math.max(
-      mostCards,
-      await page
-        .waitForFunction(
-          (count) => {
-            const top = Array.from(document.querySelectorAll('.nav-page')).pop();
-            const shown = top?.querySelector('.paged-list')?.getAttribute('data-count');
-            return shown === count && (top?.querySelectorAll('.fin-row').length ?? 0);
-          },
-          String(n),
-          { timeout: 10_000 },
-        )
-        .then((h) => h.jsonValue() as Promise<number>),
-    );
+    await until(page, shows, String(n));
+    mostCards = Math.max(mostCards, await page.evaluate(cardsShown));
   }
-  await page.waitForFunction(() =>
-    document.querySelector('.paged-list-footer[data-state="noMore"]'),
-  );
+  await until(page, () => document.querySelector('.paged-list-footer[data-state="noMore"]'), null);
   const long = await takeLongTasks(page);
   await cpu.fast();
   expect(mostCards).toBeLessThan(30);
@@ -60,3 +47,17 @@ test('500 bills scroll end to end without a long task at 4× CPU throttle', asyn
   noteRun('500 income bills scrolled end to end', long);
   expect(long.filter((ms) => ms > 50)).toEqual([]);
 });
+
+/** The top page's list holds `count` bills. */
+function shows(count: string): boolean {
+  const top = Array.from(document.querySelectorAll('.nav-page')).pop();
+  return top?.querySelector('.paged-list')?.getAttribute('data-count') === count;
+}
+
+/** How many cards the top page draws. */
+function cardsShown(): number {
+  return (
+    Array.from(document.querySelectorAll('.nav-page')).pop()?.querySelectorAll('.fin-row').length ??
+    0
+  );
+}
