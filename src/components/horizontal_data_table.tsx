@@ -75,16 +75,15 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   return a.left === b.left && a.right === b.right;
 }
 
-/** One row, with the separator above it from the second row on. */
+/**
+ * One row, with the separator above it from the second row on: one line
+ * across both halves, which looks the same as a line on each and costs a
+ * row no fixed cell of its own.
+ */
 const Row = memo(function Row({ index, left, right, separator, measure }: RowProps) {
   return (
     <div className="hdt-item" data-index={index} ref={measure}>
-      {index > 0 && separator != null && (
-        <div className="hdt-row">
-          <div className="hdt-left">{separator}</div>
-          <div className="hdt-right">{separator}</div>
-        </div>
-      )}
+      {index > 0 && separator}
       <div className="hdt-row">
         <div className="hdt-left">{left(index)}</div>
         <div className="hdt-right">{right(index)}</div>
