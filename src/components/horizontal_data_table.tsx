@@ -98,7 +98,7 @@ const ESTIMATED_ROW_HEIGHT = 45;
  * Rows drawn beyond each edge of the view, so a fling never shows a gap;
  * each one more is more to build when a jump brings a fresh window.
  */
-const OVERSCAN = 6;
+const OVERSCAN = 4;
 
 /**
  * A table whose first column stays at the left and whose header stays at the
