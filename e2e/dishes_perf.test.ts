@@ -96,15 +96,11 @@ test('a table cart of 100 lines loads and reloads after a return without long ta
   const tables = app.locator('.nav-page[data-route="dishes"]');
   await expect(tables.getByTestId('desk-card').first()).toBeVisible();
 
-  const open = await centreOf(
-    tables.getByTestId('desk-card').filter({ hasText: 'A02' }).getByText('已点菜品'),
-  );
-
   const cpu = await throttledCpu(app);
   await cpu.slow();
   try {
     await recordLongTasks(app);
-    await app.mouse.click(open.x, open.y);
+    await tables.getByTestId('desk-card').filter({ hasText: 'A02' }).getByText('已点菜品').click();
     await until(app, cartShows, null);
     await settle(app);
     const loading = await takeLongTasks(app);
@@ -115,11 +111,8 @@ test('a table cart of 100 lines loads and reloads after a return without long ta
     const page = app.locator('.nav-page').last();
     await page.getByTestId('return-line').first().locator('.adm-checkbox').click();
     await page.getByRole('button', { name: '确认退菜' }).click();
-    const confirm = await centreOf(
-      app.locator('.adm-dialog').getByRole('button', { name: '确认退菜' }),
-    );
     await recordLongTasks(app);
-    await app.mouse.click(confirm.x, confirm.y);
+    await app.locator('.adm-dialog').getByRole('button', { name: '确认退菜' }).click();
     await until(app, cartShows, 2);
     await settle(app);
     const reloading = await takeLongTasks(app);
