@@ -185,6 +185,7 @@ function VirtualRowsView({
     getItemKey: rows.keyOf,
     overscan: 4,
     scrollMargin: margin,
+    // Fresh rows are built in a task of their own, not inside the scroll's frame.
     useFlushSync: false,
   });
   return (
