@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { skipUnlessAsked, takeLongTasks, throttledCpu } from './perf_support';
+import { centreOf, noteRun, skipUnlessAsked, takeLongTasks, throttledCpu } from './perf_support';
 
 // At four times slower CPU, what staff do most shows no long task (over
 // 50 ms). Playwright's own queries and waits run in the page too, so while a
@@ -55,12 +55,6 @@ async function watch(app: Page, read: () => string): Promise<(value: string) => 
     seen === value ? Promise.resolve() : new Promise((done) => waiters.push({ value, done }));
 }
 
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 test('on a slow phone, paging the coupons and a fetch code keep the page responsive', async ({
   signedIn: app,
   backend,
@@ -75,7 +69,7 @@ test('on a slow phone, paging the coupons and a fetch code keep the page respons
   const page = app.locator('.nav-page[data-route="coupon"]');
   await app.getByText('优惠券管理', { exact: true }).click();
   await expect(page.getByTestId('coupon-card')).toHaveCount(10);
-  const list = await centre(page.locator('.paged-list'));
+  const list = await centreOf(page.locator('.paged-list'));
   await app.mouse.move(list.x, list.y);
   await throttle.slow();
   await takeLongTasks(app);
@@ -88,7 +82,7 @@ test('on a slow phone, paging the coupons and a fetch code keep the page respons
 
   const last = page.getByTestId('coupon-card').last().locator('.cp-code');
   await last.scrollIntoViewIfNeeded();
-  const strip = await centre(last);
+  const strip = await centreOf(last);
   await throttle.slow();
   await takeLongTasks(app);
   await app.mouse.click(strip.x, strip.y);
@@ -98,6 +92,7 @@ test('on a slow phone, paging the coupons and a fetch code keep the page respons
   await expect
     .poll(() => app.locator('.qr-dialog img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
+  noteRun('the coupon list paged and a fetch code opened', [...paging, ...dialog]);
   expect([...paging, ...dialog]).toEqual([]);
   // One picture a fetch: nothing polls for it.
   expect(await backend.log('coupon/getCouponFetchCode')).toHaveLength(1);
@@ -117,12 +112,12 @@ test('on a slow phone, typing a whole plate keeps the page responsive', async ({
   // Where the keys are, found before the measurement.
   await firstCell.click();
   const keys: Record<string, { x: number; y: number }> = {};
-  keys.粤 = await centre(keyboard.getByText('粤', { exact: true }));
+  keys.粤 = await centreOf(keyboard.getByText('粤', { exact: true }));
   await keyboard.getByRole('button', { name: '省份' }).click();
-  for (const c of 'B12345') keys[c] = await centre(keyboard.getByText(c, { exact: true }));
+  for (const c of 'B12345') keys[c] = await centreOf(keyboard.getByText(c, { exact: true }));
   await keyboard.getByRole('button', { name: '收起键盘' }).click();
   await expect(keyboard).toBeHidden();
-  const cell = await centre(firstCell);
+  const cell = await centreOf(firstCell);
 
   await throttle.slow();
   await takeLongTasks(app);
@@ -131,5 +126,7 @@ test('on a slow phone, typing a whole plate keeps the page responsive', async ({
     await app.mouse.click(keys[c].x, keys[c].y);
   }
   await shows('粤B12345新能源');
-  expect(await takeLongTasks(app)).toEqual([]);
+  const typing = await takeLongTasks(app);
+  noteRun('a whole plate typed', typing);
+  expect(typing).toEqual([]);
 });

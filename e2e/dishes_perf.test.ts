@@ -1,5 +1,14 @@
 import { expect, pullUp, signIn, test } from './fixtures';
-import { recordLongTasks, settle, skipUnlessAsked } from './perf_support';
+import {
+  centreOf,
+  noteRun,
+  recordLongTasks,
+  settle,
+  skipUnlessAsked,
+  takeLongTasks,
+  throttledCpu,
+  until,
+} from './perf_support';
 
 const ROW = 104;
 
@@ -31,29 +40,50 @@ test('a menu of 200 dishes and 30 cart lines scrolls and adds without long tasks
   }
   await expect(menu.getByTestId('food-check')).toContainText('共30份');
 
-  const cdp = await app.context().newCDPSession(app);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The last dish's add button, where it will be once the list is at its end.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = menu.getByTestId('food-item').filter({ hasText: '招牌菜200￥' });
+  const add = await centreOf(last.getByLabel('增加'));
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(menu.getByText('招牌菜1', { exact: true })).toBeVisible();
+  const box = await centreOf(list);
+  await app.mouse.move(box.x, box.y);
+
+  const cpu = await throttledCpu(app);
+  await cpu.slow();
   try {
     await recordLongTasks(app);
-    await list.evaluate((el) => el.scrollTo(0, 0));
-    const box = await list.boundingBox();
-    if (!box) throw new Error('no list');
-    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 120; i++) await app.mouse.wheel(0, 180);
-    await expect(menu.getByText('招牌菜200', { exact: true })).toBeVisible();
-    const last = menu.getByTestId('food-item').filter({ hasText: '招牌菜200￥' });
+    await until(app, atEnd, null);
     for (let i = 1; i <= 3; i++) {
-      await last.getByLabel('增加').click();
-      await expect(last.locator('.dishes-food-count')).toHaveText(String(i));
+      await app.mouse.click(add.x, add.y);
+      await until(app, lastCount, String(i));
     }
+    await app.mouse.move(box.x, box.y);
     for (let i = 0; i < 40; i++) await app.mouse.wheel(0, -180);
     await settle(app);
-    const long = await app.evaluate(() => window.__longTasks ?? []);
+    const long = await takeLongTasks(app);
+    noteRun('a menu of 200 dishes and 30 cart lines, scrolled and added to', long);
     expect(long).toEqual([]);
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cpu.fast();
   }
 });
+
+/** The top page's dish list is at its end, its last dish drawn. */
+function atEnd(): boolean {
+  const list = Array.from(document.querySelectorAll('[data-testid="food-list"]')).pop();
+  if (!list) return false;
+  const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+  return end && (list.textContent ?? '').includes('招牌菜200￥');
+}
+
+/** The last dish shows `count` portions. */
+function lastCount(count: string): boolean {
+  const rows = Array.from(document.querySelectorAll('[data-testid="food-item"]'));
+  const last = rows.find((r) => r.textContent?.includes('招牌菜200￥'));
+  return last?.querySelector('.dishes-food-count')?.textContent === count;
+}
 
 test('a table cart of 100 lines loads and reloads after a return without long tasks at 4× CPU throttle', async ({
   app,
@@ -66,29 +96,46 @@ test('a table cart of 100 lines loads and reloads after a return without long ta
   const tables = app.locator('.nav-page[data-route="dishes"]');
   await expect(tables.getByTestId('desk-card').first()).toBeVisible();
 
-  const cdp = await app.context().newCDPSession(app);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const cpu = await throttledCpu(app);
+  await cpu.slow();
   try {
     await recordLongTasks(app);
     await tables.getByTestId('desk-card').filter({ hasText: 'A02' }).getByText('已点菜品').click();
-    const cart = app.locator('.nav-page').last();
-    await expect(cart.getByTestId('desk-line')).toHaveCount(103);
+    await until(app, cartShows, null);
     await settle(app);
-    const loading = await app.evaluate(() => window.__longTasks ?? []);
+    const loading = await takeLongTasks(app);
 
     // The return page is not measured; the reload its return causes is.
+    const cart = app.locator('.nav-page').last();
     await cart.getByText('退菜', { exact: true }).click();
     const page = app.locator('.nav-page').last();
     await page.getByTestId('return-line').first().locator('.adm-checkbox').click();
     await page.getByRole('button', { name: '确认退菜' }).click();
     await recordLongTasks(app);
     await app.locator('.adm-dialog').getByRole('button', { name: '确认退菜' }).click();
-    await expect(cart.getByText('已退1')).toHaveCount(2);
-    await expect(cart.getByTestId('desk-line')).toHaveCount(103);
+    await until(app, cartShows, 2);
     await settle(app);
-    const reloading = await app.evaluate(() => window.__longTasks ?? []);
+    const reloading = await takeLongTasks(app);
+    noteRun('a table cart of 100 lines, loaded and reloaded after a return', [
+      ...loading,
+      ...reloading,
+    ]);
     expect({ loading, reloading }).toEqual({ loading: [], reloading: [] });
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cpu.fast();
   }
 });
+
+/**
+ * The top page is the table cart with all 103 lines drawn, `returned` of
+ * them (when given) with a badge "已退1…".
+ */
+function cartShows(returned: number | null): boolean {
+  const top = Array.from(document.querySelectorAll('.nav-page')).pop();
+  if (!top?.querySelector('[data-testid="printed-card"]')) return false;
+  const lines = top.querySelectorAll('[data-testid="desk-line"]');
+  const marked = Array.from(top.querySelectorAll('.dishes-badge')).filter((b) =>
+    b.textContent?.includes('已退1'),
+  );
+  return lines.length === 103 && (returned === null || marked.length === returned);
+}

@@ -1,6 +1,13 @@
 import { openIncome, openList } from './finance_support';
-import { expect, pullUp, test } from './fixtures';
-import { skipUnlessAsked } from './perf_support';
+import { expect, test } from './fixtures';
+import {
+  noteRun,
+  recordLongTasks,
+  skipUnlessAsked,
+  takeLongTasks,
+  throttledCpu,
+  until,
+} from './perf_support';
 
 test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 
@@ -15,27 +22,42 @@ test('500 bills scroll end to end without a long task at 4× CPU throttle', asyn
   const list = await openList(page, '待复核收入明细查询');
   const rows = list.locator('.paged-list');
   await expect(rows).toHaveAttribute('data-count', '20');
-  await page.evaluate(() => {
-    const long: number[] = [];
-    (window as unknown as { __long: number[] }).__long = long;
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) long.push(Math.round(e.duration));
-    }).observe({ type: 'longtask' });
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = await rows.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const cpu = await throttledCpu(page);
+  await cpu.slow();
+  await recordLongTasks(page);
+  // While it measures, the test only turns the wheel and reads the count:
+  // a failing locator expectation snapshots the list in the page, a long task of its own.
   let mostCards = 0;
   for (let n = 40; n <= 500; n += 20) {
-    await pullUp(page, rows);
-    await expect(rows).toHaveAttribute('data-count', String(n), { timeout: 10_000 });
-    mostCards = Math.max(mostCards, await list.locator('.fin-row').count());
+    await page.mouse.wheel(0, 30000);
+    await until(page, shows, String(n));
+    mostCards = Math.max(mostCards, await page.evaluate(cardsShown));
   }
+  await until(page, () => document.querySelector('.paged-list-footer[data-state="noMore"]'), null);
+  const long = await takeLongTasks(page);
+  await cpu.fast();
   expect(mostCards).toBeLessThan(30);
   await expect(list.getByText('没有更多了')).toBeVisible();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // One request at each arrival at the end, none twice.
   const pages = (await backend.log('finance/findBillList')).map((r) => r.params.page);
   expect(pages).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
-  const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+  noteRun('500 income bills scrolled end to end', long);
   expect(long.filter((ms) => ms > 50)).toEqual([]);
 });
+
+/** The top page's list holds `count` bills. */
+function shows(count: string): boolean {
+  const top = Array.from(document.querySelectorAll('.nav-page')).pop();
+  return top?.querySelector('.paged-list')?.getAttribute('data-count') === count;
+}
+
+/** How many cards the top page draws. */
+function cardsShown(): number {
+  return (
+    Array.from(document.querySelectorAll('.nav-page')).pop()?.querySelectorAll('.fin-row').length ??
+    0
+  );
+}

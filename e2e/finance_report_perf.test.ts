@@ -1,5 +1,6 @@
 import { expect, signIn, test } from './fixtures';
 import {
+  noteRun,
   recordLongTasks,
   settle,
   skipUnlessAsked,
@@ -34,8 +35,9 @@ test('report 5 grows to a thousand rows and scrolls back at 4× CPU throttle wit
   await cpu.slow();
   await recordLongTasks(page);
   // 1,003 bills: 51 pages of 20. Each arrival at the end asks for one more.
-  // The rows are measured as they come into view, so the end moves a little
-  // after a jump: the finger goes on to the end until the next page is asked for.
+  // The rows are measured as they come into view, so the end can move a
+  // little after a jump: the finger goes on to the end until the next page is
+  // asked for, and no further once it has been (the rows it brings are a new end).
   const toEnd = () =>
     scroller.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -44,8 +46,9 @@ test('report 5 grows to a thousand rows and scrolls back at 4× CPU throttle wit
     await expect
       .poll(
         async () => {
-          await toEnd();
-          return requests();
+          const asked = await requests();
+          if (asked < pages) await toEnd();
+          return asked;
         },
         { timeout: 10_000 },
       )
@@ -57,6 +60,7 @@ test('report 5 grows to a thousand rows and scrolls back at 4× CPU throttle wit
   await settle(page);
   const tasks = await takeLongTasks(page);
   await cpu.fast();
+  noteRun('report 5 grown to 1,000 rows and scrolled back', tasks);
   expect(tasks).toEqual([]);
   expect(await requests()).toBe(51);
 });

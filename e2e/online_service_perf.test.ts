@@ -1,5 +1,5 @@
 import { expect, signIn, test } from './fixtures';
-import { recordLongTasks, skipUnlessAsked } from './perf_support';
+import { noteRun, recordLongTasks, skipUnlessAsked } from './perf_support';
 
 test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 
@@ -49,8 +49,10 @@ test('older pages of a long conversation come in at the top without a jump or a 
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
+  const long = await app.evaluate(() => window.__longTasks ?? []);
+  noteRun('older pages of a long conversation', long);
   expect(moves.every((px) => px <= 2)).toBe(true);
-  expect(await app.evaluate(() => window.__longTasks?.filter((d) => d > 50))).toEqual([]);
+  expect(long.filter((d) => d > 50)).toEqual([]);
 
   const pages = (await backend.log('game/findCustomerSupportMessageList')).map(
     (r) => r.params.page,

@@ -1,10 +1,12 @@
-import type { Page } from '@playwright/test';
+import { appendFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
 import { test } from './fixtures';
 
 // What every timing run shares: it runs on request (PERF_FORCE=1, on a quiet
 // machine: timings mean nothing where other work keeps the cores busy), it counts the page's long
 // tasks (over 50 ms) through the page's own observer, and it slows the
-// page's CPU down four times through the browser's protocol.
+// page's CPU down four times through the browser's protocol. With
+// PERF_REPORT naming a file, each run adds one JSON line to it for the bench.
 
 declare global {
   interface Window {
@@ -26,12 +28,15 @@ export async function recordLongTasks(page: Page): Promise<void> {
       for (const e of entries.getEntries()) window.__longTasks?.push(Math.round(e.duration));
     });
     own.__longTaskObserver.observe({ type: 'longtask' });
+    // Where the measured part starts, in a profile of the run.
+    performance.mark('long-tasks-recorded');
   });
 }
 
 /** The long tasks recorded since the last call. */
 export async function takeLongTasks(page: Page): Promise<number[]> {
   return page.evaluate(() => {
+    performance.mark('long-tasks-taken');
     const tasks = window.__longTasks ?? [];
     window.__longTasks = [];
     return tasks;
@@ -45,9 +50,50 @@ export async function throttledCpu(page: Page) {
   return { slow: () => rate(4), fast: () => rate(1) };
 }
 
+/**
+ * Waits until `test` holds in the page, looking once a frame. While a run
+ * measures, the test waits this way and not through locator expectations:
+ * those query the whole page at each look and, while they fail, snapshot it,
+ * long tasks of the test's own in the page it measures.
+ */
+export async function until<A>(page: Page, test: (arg: A) => unknown, arg: A): Promise<void> {
+  await page.waitForFunction(test as (arg: unknown) => unknown, arg, {
+    polling: 'raf',
+    timeout: 10_000,
+  });
+}
+
+/** The centre of `locator` on the screen, found before a measurement starts. */
+export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** Two frames after the last input, every task it caused has ended. */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
   );
+}
+
+/** A long task is one over this many milliseconds; no run may have one. */
+export const LONG_TASK_BOUND = 50;
+
+/**
+ * Notes what `run` (a short description of what was done) recorded, as one
+ * JSON line of the file PERF_REPORT names; `tasks` are the durations the
+ * observer saw.
+ */
+export function noteRun(run: string, tasks: readonly number[]): void {
+  const file = process.env.PERF_REPORT;
+  if (!file) return;
+  const long = tasks.filter((ms) => ms > LONG_TASK_BOUND);
+  const line = {
+    run,
+    longTasks: long.length,
+    longest: long.length ? Math.max(...long) : 0,
+    bound: LONG_TASK_BOUND,
+  };
+  appendFileSync(file, `${JSON.stringify(line)}\n`);
 }

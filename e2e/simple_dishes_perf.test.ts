@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { chooseRestaurant, openGrid } from './dishes_helpers';
 import { expect, pullUp, signIn, test } from './fixtures';
 import {
+  noteRun,
   recordLongTasks,
   settle,
   skipUnlessAsked,
@@ -43,6 +44,7 @@ test('85 tables page in and scroll to the end without long tasks at 4× CPU thro
     for (let i = 0; i < 30; i++) await app.mouse.wheel(0, 120);
     await expect(grid.getByText('没有更多了')).toBeInViewport();
   });
+  noteRun('85 tables paged in and scrolled to the end', long);
   expect(long).toEqual([]);
 });
 
@@ -80,6 +82,7 @@ test('with 200 dishes loaded and 30 cart lines, an add updates badges, tags and 
       await expect(menu.getByTestId('food-check')).toContainText(`共${30 + i}份`);
     }
   });
+  noteRun('a quick-order menu of 200 dishes and 30 cart lines added to', long);
   expect(long).toEqual([]);
 });
 

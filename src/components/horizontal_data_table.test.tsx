@@ -61,6 +61,37 @@ describe('HorizontalDataTable', () => {
     expect(row).toHaveTextContent('第2行10');
   });
 
+  it('builds only the rows that came in when more rows arrive', () => {
+    const rows = Array.from({ length: 40 }, (_, i) => ({ title: `第${i + 1}行` }));
+    const built: number[] = [];
+    const separator = <div style={{ height: 1 }} />;
+    const draw = (count: number) => (
+      <div style={{ height: 400 }}>
+        <HorizontalDataTable
+          leftHandSideColumnWidth={100}
+          rightHandSideColumnWidth={600}
+          onLoadMore={() => {}}
+          headerWidgets={[<span key="d">日期</span>, <span key="a">收入</span>]}
+          itemCount={count}
+          // New builders at every drawing, as an owner that keeps its rows in state makes them.
+          leftSideItemBuilder={(i) => {
+            built.push(i);
+            return <span>{rows[i].title}</span>;
+          }}
+          rightSideItemBuilder={(i) => <span>{i}</span>}
+          rowSeparatorWidget={separator}
+          itemOf={(i) => rows[i]}
+        />
+      </div>
+    );
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    const { rerender } = render(draw(2));
+    expect(built).toEqual([0, 1]);
+    built.length = 0;
+    rerender(draw(3));
+    expect(built).toEqual([2]);
+  });
+
   it.each([
     [0, 0, 0],
     [-20, 0, 0],

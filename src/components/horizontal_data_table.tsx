@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   memo,
@@ -29,6 +29,12 @@ export interface HorizontalDataTableProps {
   leftHandSideColBackgroundColor?: string;
   /** Background of the right part and of the fixed column below its header. */
   rightHandSideColBackgroundColor?: string;
+  /**
+   * Row `index`'s record: a row whose record is the same object as at the
+   * last drawing is not built again, so more rows coming in build only
+   * themselves (both builders must then depend on the record alone).
+   */
+  itemOf?: (index: number) => unknown;
 }
 
 /** How deep a shadow an offset casts: the offset clamped to 0..3 pixels. */
@@ -56,34 +62,43 @@ export function isAtRowsEnd(offset: number, maxOffset: number): boolean {
 
 interface RowProps {
   index: number;
+  item: unknown;
   left: (index: number) => ReactNode;
   right: (index: number) => ReactNode;
   separator: ReactNode;
   measure: (node: HTMLElement | null) => void;
 }
 
-/** One row, with the separator above it from the second row on. */
+function sameRow(a: RowProps, b: RowProps): boolean {
+  if (a.index !== b.index || a.separator !== b.separator || a.measure !== b.measure) return false;
+  if (a.item !== undefined && a.item === b.item) return true;
+  return a.left === b.left && a.right === b.right;
+}
+
+/**
+ * One row, with the separator above it from the second row on: one line
+ * across both halves, which looks the same as a line on each and costs a
+ * row no fixed cell of its own.
+ */
 const Row = memo(function Row({ index, left, right, separator, measure }: RowProps) {
   return (
     <div className="hdt-item" data-index={index} ref={measure}>
-      {index > 0 && separator != null && (
-        <div className="hdt-row">
-          <div className="hdt-left">{separator}</div>
-          <div className="hdt-right">{separator}</div>
-        </div>
-      )}
+      {index > 0 && separator}
       <div className="hdt-row">
         <div className="hdt-left">{left(index)}</div>
         <div className="hdt-right">{right(index)}</div>
       </div>
     </div>
   );
-});
+}, sameRow);
 
-/** A first guess at a row's height, until it has been measured. */
+/** A first guess at a row's height, until a row has been measured. */
 const ESTIMATED_ROW_HEIGHT = 45;
-/** Rows drawn beyond each edge of the view, so a fling never shows a gap. */
-const OVERSCAN = 12;
+/**
+ * Rows drawn beyond each edge of the view, so a fling never shows a gap;
+ * each one more is more to build when a jump brings a fresh window.
+ */
+const OVERSCAN = 4;
 
 /**
  * A table whose first column stays at the left and whose header stays at the
@@ -104,20 +119,45 @@ export function HorizontalDataTable({
   rowSeparatorWidget,
   leftHandSideColBackgroundColor = '#fff',
   rightHandSideColBackgroundColor = '#fff',
+  itemOf,
 }: HorizontalDataTableProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headRef = useRef<HTMLDivElement>(null);
   const [headHeight, setHeadHeight] = useState(0);
+  // Measured once and then told by the browser: read at every drawing, the
+  // height would lay out the fresh rows in the middle of their building.
   useLayoutEffect(() => {
-    const h = headRef.current?.offsetHeight ?? 0;
-    if (h !== headHeight) setHeadHeight(h);
-  });
+    const head = headRef.current;
+    if (!head) return;
+    setHeadHeight(head.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => setHeadHeight(head.offsetHeight));
+    watch.observe(head);
+    return () => watch.disconnect();
+  }, []);
+  // Rows not yet drawn are guessed as high as the last one measured: a report's
+  // rows are alike, so a jump to the end lands there at once instead of
+  // building a second window when the guesses turn out wrong. The first row,
+  // without the separator above it, is no guide to the others.
+  const rowHeight = useRef(ESTIMATED_ROW_HEIGHT);
   const rowsView = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    estimateSize: () => rowHeight.current,
+    measureElement: (el, entry, view) => {
+      // A row just put in keeps its guess until the browser's resize observer
+      // reports it after its own layout: measured at once, every building of
+      // rows would wait for a layout of the page in its midst.
+      if (!entry)
+        return view.measurementsCache[view.indexFromElement(el)]?.size ?? rowHeight.current;
+      const height = measureElement(el, entry, view);
+      if (height > 0 && view.indexFromElement(el) > 0) rowHeight.current = height;
+      return height;
+    },
     overscan: OVERSCAN,
     scrollMargin: headHeight,
+    // Fresh rows are built in a task of their own, not inside the scroll's frame.
+    useFlushSync: false,
   });
   const columnShadowRef = useRef<HTMLDivElement>(null);
   const offsets = useRef({ top: 0, left: 0 });
@@ -179,6 +219,7 @@ export function HorizontalDataTable({
               <Row
                 key={item.index}
                 index={item.index}
+                item={itemOf?.(item.index)}
                 left={leftSideItemBuilder}
                 right={rightSideItemBuilder}
                 separator={rowSeparatorWidget}

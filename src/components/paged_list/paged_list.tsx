@@ -104,6 +104,9 @@ interface Props<Q, T, S> {
 }
 
 const END_SLACK = 4;
+// antd-mobile's own sizes of the pull-down header.
+const PULL_HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
 const PULL_DISTANCE = 40;
 
 function atEnd(el: HTMLElement): boolean {
@@ -266,6 +269,8 @@ function VirtualRowsView({
     getItemKey: rows.keyOf,
     overscan: 4,
     scrollMargin: margin,
+    // Fresh rows are built in a task of their own, not inside the scroll's frame.
+    useFlushSync: false,
   });
   return (
     <div ref={box} className="paged-list-rows" style={{ height: view.getTotalSize() }}>
@@ -404,6 +409,9 @@ export function PagedListView<Q, T, S>({
     >
       {pullDown ? (
         <PullToRefresh
+          // Given, not measured: measured, each render of the list would lay out the whole page.
+          headHeight={PULL_HEAD_HEIGHT}
+          threshold={PULL_THRESHOLD}
           onRefresh={onRefresh ?? (() => list.refresh())}
           renderText={(status) =>
             texts.spinners ? (

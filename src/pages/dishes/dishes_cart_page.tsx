@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
 import { useNavigator } from '../../navigation';
@@ -76,12 +76,19 @@ const SLICE = 20;
  */
 function useSlices(groups: { pending: CartGroup; printed: CartGroup } | null): number {
   const total = groups ? groups.pending.lines.length + groups.printed.lines.length : 0;
-  const [shown, setShown] = useState(SLICE);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new load starts again
-  useEffect(() => setShown(SLICE), [groups]);
+  const [slices, setSlices] = useState({ groups, shown: SLICE });
+  // A new load starts again at once, in the drawing that brings it: started
+  // after it, that drawing would build every line of the reload in one step.
+  let shown = slices.shown;
+  if (slices.groups !== groups) {
+    shown = SLICE;
+    setSlices({ groups, shown });
+  }
   useEffect(() => {
     if (shown >= total) return;
-    const frame = requestAnimationFrame(() => setShown((n) => n + SLICE));
+    const frame = requestAnimationFrame(() =>
+      setSlices((s) => ({ groups: s.groups, shown: s.shown + SLICE })),
+    );
     return () => cancelAnimationFrame(frame);
   }, [shown, total]);
   return shown;
@@ -119,7 +126,8 @@ function CartCard({
   );
 }
 
-function CartRow({ line, struck }: { line: Cart; struck: boolean }) {
+// A further slice draws only its own lines.
+const CartRow = memo(function CartRow({ line, struck }: { line: Cart; struck: boolean }) {
   const basic = line.basic;
   const badge = returnedBadge(line);
   return (
@@ -143,4 +151,4 @@ function CartRow({ line, struck }: { line: Cart; struck: boolean }) {
       </div>
     </div>
   );
-}
+});

@@ -29,7 +29,12 @@ const MsgRow = memo(function MsgRow({
     >
       {label !== '' && <div className="msg-time">{label}</div>}
       <div className="msg-line">
-        <img className="msg-avatar" src={pictureSrc(msg.basic?.avatar, config.chatAvatar)} alt="" />
+        <img
+          className="msg-avatar"
+          src={pictureSrc(msg.basic?.avatar, config.chatAvatar)}
+          alt=""
+          decoding="async"
+        />
         <div className="msg-bubble">{msg.basic?.text ?? ''}</div>
       </div>
     </div>

@@ -13,6 +13,8 @@ import {
 import { mergePicked, periodModeNames } from './periods';
 import './report.css';
 
+const divider = <div className="report-divider" />;
+
 export interface Column {
   title: ReactNode;
   width: number;
@@ -106,7 +108,8 @@ export function ReportPage<R>({
               {rightCells(rows[i] as R).map((c, j) => cell(c, columns[j]?.width ?? 0, j))}
             </div>
           )}
-          rowSeparatorWidget={<div className="report-divider" />}
+          rowSeparatorWidget={divider}
+          itemOf={(i) => rows[i]}
         />
       </div>
       <FinanceFilterDialog

@@ -1,6 +1,12 @@
 import { openClients } from './clients_support';
 import { expect, test } from './fixtures';
-import { recordLongTasks, skipUnlessAsked, takeLongTasks, throttledCpu } from './perf_support';
+import {
+  noteRun,
+  recordLongTasks,
+  skipUnlessAsked,
+  takeLongTasks,
+  throttledCpu,
+} from './perf_support';
 
 // A trace snapshots the whole page at each step: long tasks of the test, not of the app.
 test.use({ trace: 'off', timezoneId: 'Asia/Shanghai' });
@@ -34,6 +40,8 @@ test.describe('performance', () => {
       .poll(() => app.evaluate(() => document.body.textContent.includes('协议客户300')))
       .toBe(true);
     await cpu.fast();
-    expect((await takeLongTasks(app)).filter((d) => d > 50)).toEqual([]);
+    const long = await takeLongTasks(app);
+    noteRun('300 clients pulled up to the end', long);
+    expect(long.filter((d) => d > 50)).toEqual([]);
   });
 });
