@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tap, untilIdle } from '../test/antd_waits';
 import { pushInNavigator, renderInNavigator } from '../test/render_in_navigator';
 import { withoutFades } from '../test/without_fades';
 import * as utils from '../tools/utils';
@@ -29,13 +30,13 @@ describe('the confirm dialog', () => {
     const nav = renderInNavigator(<div>page</div>);
     let answer = confirmDialog({ content: '一' });
     await screen.findByText('一');
-    fireEvent.click(confirmButton());
-    await waitFor(() => expect(answer).resolves.toBe(true));
+    await tap(confirmButton());
+    await expect(answer).resolves.toBe(true);
 
     answer = confirmDialog({ content: '二' });
     await screen.findByText('二');
-    fireEvent.click(screen.getAllByText('取消').at(-1) as HTMLElement);
-    await waitFor(() => expect(answer).resolves.toBe(false));
+    await tap(screen.getAllByText('取消').at(-1) as HTMLElement);
+    await expect(answer).resolves.toBe(false);
 
     answer = confirmDialog({ content: '三' });
     await screen.findByText('三');
@@ -165,6 +166,9 @@ describe('the action dialog', { timeout: 15_000 }, () => {
     expect(button).toBeDisabled();
     expect(inForm().queryByText('确认')).toBeNull();
     expect(inForm().getByText('取消').closest('button')).not.toBeDisabled();
+    // The spinner is the page's busy flag, not the button's own loading.
+    await untilIdle(button);
+    expect(button).toBeDisabled();
   });
 
   it('stays open after a failure, and a second press sends again', async () => {
@@ -174,7 +178,7 @@ describe('the action dialog', { timeout: 15_000 }, () => {
     expect(formConfirm()).not.toBeDisabled();
     expect(toasts).toEqual([]);
     expect(topIsForm(navigator)).toBe(true);
-    fireEvent.click(formConfirm());
+    await tap(formConfirm());
     expect(sends).toHaveLength(1);
   });
 
@@ -201,8 +205,8 @@ describe('the action dialog', { timeout: 15_000 }, () => {
 
   it('a late success after the page has closed pops nothing', async () => {
     const { navigator, result } = await openForm();
-    fireEvent.click(formConfirm());
-    fireEvent.click(inForm().getByText('取消'));
+    await tap(formConfirm());
+    await tap(inForm().getByText('取消'));
     act(() => {
       navigator.pop();
     });
@@ -221,12 +225,12 @@ describe('the confirm dialog asked twice', () => {
     await expect(second).resolves.toBe(false);
     await screen.findByText('是否确认取消预约？');
     expect(screen.getAllByText('是否确认取消预约？')).toHaveLength(1);
-    fireEvent.click(confirmButton());
+    await tap(confirmButton());
     await expect(first).resolves.toBe(true);
 
     const third = confirmDialog({ content: '是否确认提交？' });
     await screen.findByText('是否确认提交？');
-    fireEvent.click(screen.getAllByText('取消').at(-1) as HTMLElement);
+    await tap(screen.getAllByText('取消').at(-1) as HTMLElement);
     await expect(third).resolves.toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { findToast, untilIdle } from '../../test/antd_waits';
 import { fakeBackend } from '../../test/fake_backend';
 import { pushInNavigator } from '../../test/render_in_navigator';
 import { withoutFades } from '../../test/without_fades';
@@ -37,7 +38,10 @@ describe('a confirmed booking change', () => {
 
     // Another page comes over the asking one before the reply does.
     act(() => void navigator.push(<div>另一页</div>));
-    await act(async () => replies[0]());
+    // What the reply starts (the button's loading ending, the toast) comes while the test looks.
+    replies[0]();
+    await untilIdle(confirm);
+    await findToast('操作成功');
     await waitFor(() => expect(screen.queryByText('是否确认取消预约？')).toBeNull());
     expect(navigator.stack).toHaveLength(3);
     expect(calls).toHaveLength(1);

@@ -38,8 +38,8 @@ export const MODULE_ROUTES: ReadonlyArray<readonly [string, string]> = [
 const routeOf = new Map(MODULE_ROUTES);
 
 /**
- * Opens a module: the scanner, the module's own first screen, or its web
- * page. A module whose screen is not in the route table does nothing.
+ * Opens a module: the scanner, the module's own first screen when the route
+ * table has one, otherwise its web page, signed in as the staff member.
  */
 export function enterTalk(navigator: NavigatorController, widgetId: string): void {
   if (widgetId === SCANNER_WIDGET_ID) {

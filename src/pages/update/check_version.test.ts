@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { findToast } from '../../test/antd_waits';
 import { withoutFades } from '../../test/without_fades';
 import { checkVersion, decideUpdate } from './check_version';
 
@@ -61,15 +62,18 @@ describe('checkVersion', () => {
 
   it('tells a current build so and opens nothing', async () => {
     serve('{"code":"1.0.8","title":"发现新版本"}');
-    await act(() => checkVersion());
-    expect(await screen.findByText('您当前已经是最新版了')).toBeInTheDocument();
+    // Outside act, so that the toast's fade runs while the test looks and not in act's closing.
+    const checked = checkVersion();
+    expect(await findToast('您当前已经是最新版了')).toBeInTheDocument();
+    await checked;
     expect(screen.queryByText('立即更新')).toBeNull();
   });
 
   it('offers any other version in the update dialog', async () => {
     serve('{"code":"1.0.7","title":"发现新版本 v1.0.7","text":"修复了已知问题","url":"/x.apk"}');
-    await act(() => checkVersion());
+    const checked = checkVersion();
     expect(await screen.findByText('发现新版本 v1.0.7')).toBeInTheDocument();
+    await checked;
     expect(screen.getByText('修复了已知问题')).toBeInTheDocument();
     expect(screen.getByText('残忍拒绝')).toBeInTheDocument();
     expect(screen.getByText('立即更新')).toBeInTheDocument();

@@ -4,6 +4,7 @@ import type { NavigatorController } from '../../navigation';
 import { setPlatform } from '../../platform';
 import { ScanError } from '../../platform/scanner';
 import { fakeScanner } from '../../platform/scanner_fake';
+import { findToast } from '../../test/antd_waits';
 import { type Call, type FakeRoute, fakeBackend, neverReply } from '../../test/fake_backend';
 import { renderInNavigator } from '../../test/render_in_navigator';
 import * as utils from '../../tools/utils';
@@ -80,14 +81,17 @@ describe('the scan dispatch', () => {
     ['the text "0"', '0', true],
     ['a refusal', 1, false],
   ])('808 completes a delivery without a page; a reply with %s', async (_, code, delivered) => {
-    backend(() => ({ code, message: '没有待配送的订单', data: null }));
+    // The reply comes after the scan, as over a network, so its toast fades in while the test looks.
+    let reply: (envelope: unknown) => void = () => {};
+    backend(() => new Promise((r) => (reply = r)));
     // The toasts asked for by this test alone (an earlier test's may still be on its way to the screen).
     const toasts = vi.spyOn(utils, 'showToast');
     await scan('808A12');
     await waitFor(() => expect(sent('game/finishFreeProductOrder')).toHaveLength(1));
     expect(sent('game/finishFreeProductOrder')[0].params).toMatchObject({ roomNo: 'A12' });
+    reply({ code, message: '没有待配送的订单', data: null });
     const expected = delivered ? '该客需订单已配送完成' : '没有待配送的订单';
-    expect(await screen.findByText(expected)).toBeInTheDocument();
+    expect(await findToast(expected)).toBeInTheDocument();
     expect(toasts.mock.calls).toEqual([[expected]]);
     expect(nav.stack).toHaveLength(1);
   });
@@ -133,7 +137,7 @@ describe('the redemption pages on odd replies', () => {
     await scan('100V1');
     expect(await screen.findByText('满200元减30元')).toBeInTheDocument();
     fireEvent.click(screen.getByText('立即核销'));
-    expect(await screen.findByText('核销成功')).toBeInTheDocument();
+    expect(await findToast('核销成功')).toBeInTheDocument();
     expect(await screen.findByText('线上核销')).toBeInTheDocument();
     expect(screen.queryByText('立即核销')).toBeNull();
   });
