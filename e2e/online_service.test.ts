@@ -143,4 +143,24 @@ test.describe('customer service', () => {
     // Only the send that went through reloaded the conversation.
     expect(await backend.log('game/findCustomerSupportMessageList')).toHaveLength(2);
   });
+
+  test('a scroll to the top of a long conversation brings the older pages, one each', async ({
+    app,
+    backend,
+  }) => {
+    const list = await openChats(app, true);
+    const page = await openChat(app, list, '钱雨桐');
+    const rows = page.getByTestId('msg-row');
+    await expect(rows).toHaveCount(30);
+    const area = page.locator('.reverse-list');
+    await area.hover();
+    for (const count of [60, 70]) {
+      await app.mouse.wheel(0, -100_000);
+      await expect(rows).toHaveCount(count);
+    }
+    const pages = (await backend.log('game/findCustomerSupportMessageList')).map(
+      (r) => r.params.page,
+    );
+    expect(pages).toEqual(['1', '2', '3']);
+  });
 });
