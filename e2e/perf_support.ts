@@ -25,7 +25,7 @@ export async function recordLongTasks(page: Page): Promise<void> {
     own.__longTaskObserver?.disconnect();
     window.__longTasks = [];
     own.__longTaskObserver = new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) window.__longTasks?.push(Math.round(e.duration));
+      for (const e of entries.getEntries()) window.__longTasks?.push(Math.ceil(e.duration));
     });
     own.__longTaskObserver.observe({ type: 'longtask' });
     // Where the measured part starts, in a profile of the run.
