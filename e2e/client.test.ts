@@ -256,7 +256,9 @@ test.describe('the client list and form', () => {
     await expect(toast(app).last()).toHaveText('新增客户成功');
     expect(await backend.log('branch/findList')).toHaveLength(0);
 
-    // A card without an owner: no "所属" row for branch staff.
+    // A card without an owner: no "所属" row for branch staff. Only the cards
+    // in view are drawn: two cards down from the top.
+    await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, 500));
     await card(list, '星河传媒').click();
     await expect(top(app).locator('.adm-nav-bar-title')).toHaveText('客户详情');
     await expect(detailRow(app, '负责人')).toHaveText('负责人未设置');
@@ -278,19 +280,22 @@ test.describe('paging and the detail', () => {
     await pullUp(app, scroller);
     await expect.poll(pages).toEqual(['1', '2']);
     await expect(footer).toContainText('加载完成');
-    await expect(card(list, '锦绣园林')).toBeVisible();
+    // Only the cards in view are drawn: a new page's first card shows under the old end.
+    await expect(card(list, '松风茶业')).toBeVisible();
     await pullUp(app, scroller);
     await expect.poll(pages).toEqual(['1', '2', '3']);
     await expect(footer).toContainText('没有更多了');
-    await expect(card(list, '百草药房')).toBeVisible();
+    await expect(card(list, '山水画院')).toBeVisible();
     await pullUp(app, scroller);
     await app.waitForTimeout(1500);
     expect(await pages()).toEqual(['1', '2', '3']);
 
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await card(list, '百草药房').click();
     await expect(top(app).locator('.adm-nav-bar-title')).toHaveText('客户详情');
     await app.keyboard.press('Escape');
-    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    // The sixth card, two cards down from the top.
+    await scroller.evaluate((el) => el.scrollTo(0, 500));
     await card(list, '星河传媒').click();
     const detail = top(app);
     await expect(detail.locator('.adm-nav-bar-title')).toHaveText('客户详情');
@@ -306,7 +311,7 @@ test.describe('paging and the detail', () => {
     const scroller = list.locator('.paged-list');
     await expect(card(list, '金沙餐饮')).toBeVisible();
     await pullUp(app, scroller);
-    await expect(card(list, '锦绣园林')).toBeVisible();
+    await expect(card(list, '松风茶业')).toBeVisible();
     await expect(footer).toContainText('加载完成');
     await pullUp(app, scroller);
     await expect(footer).toContainText('正在加载...');

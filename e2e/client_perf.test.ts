@@ -29,8 +29,9 @@ test.describe('performance', () => {
     const box = await list.locator('.paged-list').boundingBox();
     if (!box) throw new Error('no list');
     await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Only the cards in view are drawn: the list's own count says how many came.
     const count = () =>
-      app.evaluate(() => document.querySelectorAll('[data-testid="client-item"]').length);
+      app.evaluate(() => Number(document.querySelector('.paged-list')?.getAttribute('data-count')));
     for (let n = 20; n <= 300; n += 10) {
       await app.mouse.wheel(0, 30000);
       await expect.poll(count, { timeout: 10_000 }).toBe(n);

@@ -1,4 +1,4 @@
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test } from './fixtures';
 
@@ -25,7 +25,7 @@ export async function recordLongTasks(page: Page): Promise<void> {
     own.__longTaskObserver?.disconnect();
     window.__longTasks = [];
     own.__longTaskObserver = new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) window.__longTasks?.push(Math.round(e.duration));
+      for (const e of entries.getEntries()) window.__longTasks?.push(Math.ceil(e.duration));
     });
     own.__longTaskObserver.observe({ type: 'longtask' });
     // Where the measured part starts, in a profile of the run.
@@ -47,7 +47,53 @@ export async function takeLongTasks(page: Page): Promise<number[]> {
 export async function throttledCpu(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const rate = (r: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
-  return { slow: () => rate(4), fast: () => rate(1) };
+  const trace = process.env.PERF_TRACE;
+  return {
+    slow: async () => {
+      if (trace) await startTrace(cdp);
+      await rate(4);
+    },
+    fast: async () => {
+      await rate(1);
+      if (trace) await saveTrace(cdp, trace);
+    },
+  };
+}
+
+type Cdp = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
+
+// With PERF_TRACE naming a file, the slowed part of a run is traced into it
+// (script samples, style, layout and paint), to see what a long task was made of.
+async function startTrace(cdp: Cdp): Promise<void> {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+      ],
+    },
+  });
+}
+
+async function saveTrace(cdp: Cdp, file: string): Promise<void> {
+  const done = new Promise<string>((resolve) =>
+    cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream as string)),
+  );
+  await cdp.send('Tracing.end');
+  const handle = await done;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle });
+  writeFileSync(file, text);
 }
 
 /**

@@ -61,6 +61,8 @@ export interface VirtualRows {
    * is not drawn again (its view must depend on the record alone).
    */
   itemOf?: (index: number) => unknown;
+  /** Rows built beyond each edge of the view (4 by default); tall rows need fewer. */
+  overscan?: number;
 }
 
 const Row = memo(
@@ -264,10 +266,14 @@ function VirtualRowsView({
   }, [empty, scroller]);
   const view = useVirtualizer({
     count: rows.count,
-    getScrollElement: () => scroller.current,
+    // The rows mount with the scrolling area when a placeholder gave way to
+    // them, and the area's ref is set only after the rows' first layout
+    // effects: found through the rows' own box, the first rows are drawn at once.
+    getScrollElement: () =>
+      scroller.current ?? box.current?.closest<HTMLDivElement>('.paged-list') ?? null,
     estimateSize: () => rows.estimateSize,
     getItemKey: rows.keyOf,
-    overscan: 4,
+    overscan: rows.overscan ?? 4,
     scrollMargin: margin,
     // Fresh rows are built in a task of their own, not inside the scroll's frame.
     useFlushSync: false,

@@ -1,5 +1,5 @@
 import { AddCircleOutline } from 'antd-mobile-icons';
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback } from 'react';
 import { defaultPullTexts, PagedListView } from '../../components/paged_list/paged_list';
 import { itemKeys } from '../../components/paged_list/use_paged_list';
 import { Scaffold } from '../../components/scaffold';
@@ -12,6 +12,9 @@ import { fetchClients } from './client_queries';
 import type { Client } from './model/client_list_model';
 import { useClientPagedList } from './use_client_paged_list';
 import './client.css';
+
+// A card with its top margin, as drawn at 390 px; each card is measured once shown.
+const CARD_HEIGHT = 230;
 
 /** The credit clients, ten at a time; the way to everything else of the module. */
 export function ClientListPage() {
@@ -33,8 +36,9 @@ export function ClientListPage() {
     [navigator],
   );
 
-  // New cards are built in slices between frames, so a long list takes a page without a stall.
-  const clients = useDeferredValue(list.items);
+  // Only the cards in view are built and laid out: a list pulled up to its
+  // three hundredth client costs a frame no more than its first page.
+  const clients = list.items;
   const keys = itemKeys(clients.map((c) => c.customerId));
 
   return (
@@ -53,11 +57,20 @@ export function ClientListPage() {
       }
     >
       <div className="cl-page-body">
-        <PagedListView list={list} drawn={clients.length} empty="暂无数据" texts={defaultPullTexts}>
-          {clients.map((client, i) => (
-            <ClientItem key={keys[i]} client={client} onAction={onAction} />
-          ))}
-        </PagedListView>
+        <PagedListView
+          list={list}
+          empty="暂无数据"
+          texts={defaultPullTexts}
+          rows={{
+            count: clients.length,
+            estimateSize: CARD_HEIGHT,
+            // A card is a third of the screen: one more at each edge covers a scroll's frame.
+            overscan: 1,
+            keyOf: (i) => keys[i],
+            itemOf: (i) => clients[i],
+            render: (i) => <ClientItem client={clients[i]} onAction={onAction} />,
+          }}
+        />
       </div>
     </Scaffold>
   );
