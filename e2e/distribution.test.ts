@@ -1,25 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+import { openDistribution } from './distribution_support';
 import { type Backend, expect, signIn, test, toast } from './fixtures';
 
 const ME = '6a1f0c2b3d4e5f6a7b8c1001';
 const COMMON = new Set(['__version__', 'token', 'appId']);
 
 test.use({ timezoneId: 'Asia/Shanghai' });
-
-/** The distribution report, opened from the Work tab's module row. */
-async function openReport(app: Page): Promise<Locator> {
-  // 1001 has chosen more than ten modules: the report may be on the Work tab's second page.
-  const row = app.getByText('分销订单', { exact: true });
-  await expect(async () => {
-    await app.locator('.people-widget-list').hover();
-    await app.mouse.wheel(0, 5000);
-    await expect(row).toBeVisible({ timeout: 250 });
-  }).toPass();
-  await row.click();
-  const report = app.locator('.nav-page[data-route="distribution"]');
-  await expect(report.getByText('分销预报')).toBeVisible();
-  return report;
-}
 
 const cards = (scope: Locator) => scope.getByTestId('distribution-item');
 const top = (app: Page) => app.locator('.nav-page').last();
@@ -75,7 +61,7 @@ test('distribution list: my orders first, then every filter reloads page 1', asy
   signedIn: app,
   backend,
 }) => {
-  const report = await openReport(app);
+  const report = await openDistribution(app);
   const dd = cards(report).filter({ hasText: 'DD202105010001' });
   await expect(dd).toBeVisible();
   const paths = (await backend.log()).map((r) => r.path);
@@ -161,7 +147,7 @@ test('distribution detail: the order card, its number copied', async ({
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const report = await openReport(app);
+  const report = await openDistribution(app);
   await cards(report).filter({ hasText: 'DD202105010001' }).click();
   const detail = top(app);
   await expect(detail.getByText('订单详情')).toBeVisible();
@@ -205,7 +191,7 @@ test('distribution detail: the order card, its number copied', async ({
 
 test('staff of one branch: no branch cell, no "所属" row', async ({ app, backend }) => {
   await signIn(app, 'demo', '2001', '123456');
-  const report = await openReport(app);
+  const report = await openDistribution(app);
   const dd = cards(report).filter({ hasText: 'DD202105010001' });
   await expect(dd).toBeVisible();
   await expect(report.locator('.adm-dropdown-item')).toHaveCount(2);
@@ -217,7 +203,7 @@ test('staff of one branch: no branch cell, no "所属" row', async ({ app, backe
 });
 
 test('through the write-off search to the detail and back', async ({ signedIn: app, backend }) => {
-  const report = await openReport(app);
+  const report = await openDistribution(app);
   await expect(cards(report).first()).toBeVisible();
   await backend.clearLog();
   await report.getByRole('button', { name: '搜索' }).click();
@@ -259,7 +245,7 @@ test('through the write-off search to the detail and back', async ({ signedIn: a
 });
 
 test('the detail of an order with a short guest form reads "未知"', async ({ signedIn: app }) => {
-  const report = await openReport(app);
+  const report = await openDistribution(app);
   await choose(report, '订单类型', '预约订单');
   await cards(report).filter({ hasText: '棋牌室预约' }).click();
   const detail = top(app);
@@ -270,7 +256,7 @@ test('the detail of an order with a short guest form reads "未知"', async ({ s
 test('the calendar opens on this month with a few around it; order pictures load lazily', async ({
   signedIn: app,
 }) => {
-  const report = await openReport(app);
+  const report = await openDistribution(app);
   await expect(cards(report)).toHaveCount(10);
   const pictures = report.locator('img.wo-order-pic');
   await expect(pictures.first()).toHaveAttribute('loading', 'lazy');

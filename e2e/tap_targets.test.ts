@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { card, dish, openGrid, openMenu, openQuickBill, openTables } from './dishes_helpers';
+import { openDistribution } from './distribution_support';
 import { expect, test } from './fixtures';
 
 /** The least a finger can hit reliably, in CSS pixels. */
@@ -78,20 +79,6 @@ async function paymentQr(app: Page): Promise<Locator> {
   return qr;
 }
 
-async function distribution(app: Page): Promise<Locator> {
-  // 1001 has chosen more than ten modules: the report may be on the Work tab's second page.
-  const row = app.getByText('分销订单', { exact: true });
-  await expect(async () => {
-    await app.locator('.people-widget-list').hover();
-    await app.mouse.wheel(0, 5000);
-    await expect(row).toBeVisible({ timeout: 250 });
-  }).toPass();
-  await row.click();
-  const report = app.locator('.nav-page[data-route="distribution"]');
-  await expect(report.getByText('分销预报')).toBeVisible();
-  return report;
-}
-
 /** Each control staff tap all day, found on its screen. */
 const TARGETS: Array<{ name: string; find: (app: Page) => Promise<Locator> }> = [
   {
@@ -138,7 +125,7 @@ const TARGETS: Array<{ name: string; find: (app: Page) => Promise<Locator> }> = 
   },
   {
     name: 'the search icon of the distribution report',
-    find: async (app) => (await distribution(app)).getByRole('button', { name: '搜索' }),
+    find: async (app) => (await openDistribution(app)).getByRole('button', { name: '搜索' }),
   },
   {
     name: 'the restaurant title of quick ordering',
