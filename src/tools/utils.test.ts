@@ -1,47 +1,54 @@
-import { waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from './utils';
 
 type ShowProps = { content: ReactElement<{ text: string }> };
 
-/** The toasts put on screen so far, and when each was drawn. */
-let shown: Array<{ text: string; drawnAt?: number }>;
+/** The toasts put on screen so far, in order. */
+let shown: string[];
 
 beforeEach(() => {
+  // Only the toasts' turns run on the test's clock; React and the toast's drawing keep theirs.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   shown = [];
   const show = vi.mocked(Toast.show).getMockImplementation();
   vi.mocked(Toast.show).mockImplementation((p) => {
-    const entry: { text: string; drawnAt?: number } = {
-      text: (p as ShowProps).content.props.text,
-    };
-    shown.push(entry);
-    const handler = show?.(p) as ReturnType<typeof Toast.show>;
-    void waitFor(() => {
-      if (!document.querySelector('.adm-toast-main')?.textContent?.includes(entry.text)) {
-        throw new Error('not drawn yet');
-      }
-      entry.drawnAt = performance.now();
-    });
-    return handler;
+    shown.push((p as ShowProps).content.props.text);
+    return show?.(p) as ReturnType<typeof Toast.show>;
   });
 });
 
-const texts = () => shown.map((t) => t.text);
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const onScreen = () => document.querySelector('.adm-toast-main')?.textContent;
+
+const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** Lets React and the toast's own rendering run, without the clock moving, until `text` shows. */
+async function drawn(text: string) {
+  for (let i = 0; i < 1000 && onScreen() !== text; i++) {
+    await elapse(0);
+    // A real turn of the event loop, for the rendering that does not run on timers.
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  expect(onScreen()).toBe(text);
+}
 
 describe('toasts', () => {
   it('a toast asked for while another shows waits a full second from when the first was drawn', async () => {
     showToast('审核成功');
     showToast('刷新成功');
-    await waitFor(() => expect(shown[0]?.drawnAt).toBeDefined());
-    expect(texts()).toEqual(['审核成功']);
-    await waitFor(() => expect(texts()).toEqual(['审核成功', '刷新成功']));
-    const asked = performance.now();
-    expect(asked - (shown[0].drawnAt ?? asked)).toBeGreaterThanOrEqual(950);
-    await waitFor(() =>
-      expect(document.querySelector('.adm-toast-main')).toHaveTextContent('刷新成功'),
-    );
+    await drawn('审核成功');
+    await elapse(999);
+    expect(shown).toEqual(['审核成功']);
+    expect(onScreen()).toBe('审核成功');
+    await elapse(1);
+    expect(shown).toEqual(['审核成功', '刷新成功']);
+    await drawn('刷新成功');
   });
 
   it('a text already showing or waiting is not queued again', async () => {
@@ -49,9 +56,14 @@ describe('toasts', () => {
     showToast('保存成功');
     showToast('网络错误');
     showToast('保存成功');
-    await waitFor(() => expect(texts()).toEqual(['网络错误', '保存成功']));
+    await drawn('网络错误');
+    await elapse(1000);
+    await drawn('保存成功');
     showToast('保存成功');
     showToast('刷新成功');
-    await waitFor(() => expect(texts()).toEqual(['网络错误', '保存成功', '刷新成功']));
+    await elapse(1000);
+    await drawn('刷新成功');
+    await elapse(1000);
+    expect(shown).toEqual(['网络错误', '保存成功', '刷新成功']);
   });
 });

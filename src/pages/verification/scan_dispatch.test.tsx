@@ -7,6 +7,7 @@ import { fakeScanner } from '../../platform/scanner_fake';
 import { findToast } from '../../test/antd_waits';
 import { type Call, type FakeRoute, fakeBackend, neverReply } from '../../test/fake_backend';
 import { renderInNavigator } from '../../test/render_in_navigator';
+import { withoutFades } from '../../test/without_fades';
 import * as utils from '../../tools/utils';
 import { SCAN_SETTINGS, scanAndDispatch } from './scan_dispatch';
 
@@ -45,6 +46,9 @@ beforeEach(() => {
   backend(neverReply);
   open();
 });
+
+// The toasts' fades jump to their end: a test waits for a toast, not for its fade.
+withoutFades();
 
 describe('the scan dispatch', () => {
   it.each([
