@@ -42,7 +42,6 @@ test.describe('performance', () => {
       .toBe(true);
     await cpu.fast();
     const long = await takeLongTasks(app);
-    noteRun('300 clients pulled up to the end', long);
-    expect(long.filter((d) => d > 50)).toEqual([]);
+    expect(noteRun('300 clients pulled up to the end', long)).toEqual([]);
   });
 });

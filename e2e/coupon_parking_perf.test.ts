@@ -92,8 +92,9 @@ test('on a slow phone, paging the coupons and a fetch code keep the page respons
   await expect
     .poll(() => app.locator('.qr-dialog img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
-  noteRun('the coupon list paged and a fetch code opened', [...paging, ...dialog]);
-  expect([...paging, ...dialog]).toEqual([]);
+  expect(noteRun('the coupon list paged and a fetch code opened', [...paging, ...dialog])).toEqual(
+    [],
+  );
   // One picture a fetch: nothing polls for it.
   expect(await backend.log('coupon/getCouponFetchCode')).toHaveLength(1);
 });
@@ -127,6 +128,5 @@ test('on a slow phone, typing a whole plate keeps the page responsive', async ({
   }
   await shows('粤B12345新能源');
   const typing = await takeLongTasks(app);
-  noteRun('a whole plate typed', typing);
-  expect(typing).toEqual([]);
+  expect(noteRun('a whole plate typed', typing)).toEqual([]);
 });

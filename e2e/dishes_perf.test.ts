@@ -2,6 +2,7 @@ import { expect, pullUp, signIn, test } from './fixtures';
 import {
   centreOf,
   noteRun,
+  overBound,
   recordLongTasks,
   settle,
   skipUnlessAsked,
@@ -63,8 +64,9 @@ test('a menu of 200 dishes and 30 cart lines scrolls and adds without long tasks
     for (let i = 0; i < 40; i++) await app.mouse.wheel(0, -180);
     await settle(app);
     const long = await takeLongTasks(app);
-    noteRun('a menu of 200 dishes and 30 cart lines, scrolled and added to', long);
-    expect(long).toEqual([]);
+    expect(noteRun('a menu of 200 dishes and 30 cart lines, scrolled and added to', long)).toEqual(
+      [],
+    );
   } finally {
     await cpu.fast();
   }
@@ -120,7 +122,10 @@ test('a table cart of 100 lines loads and reloads after a return without long ta
       ...loading,
       ...reloading,
     ]);
-    expect({ loading, reloading }).toEqual({ loading: [], reloading: [] });
+    expect({ loading: overBound(loading), reloading: overBound(reloading) }).toEqual({
+      loading: [],
+      reloading: [],
+    });
   } finally {
     await cpu.fast();
   }

@@ -44,8 +44,7 @@ test('500 bills scroll end to end without a long task at 4× CPU throttle', asyn
   // One request at each arrival at the end, none twice.
   const pages = (await backend.log('finance/findBillList')).map((r) => r.params.page);
   expect(pages).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
-  noteRun('500 income bills scrolled end to end', long);
-  expect(long.filter((ms) => ms > 50)).toEqual([]);
+  expect(noteRun('500 income bills scrolled end to end', long)).toEqual([]);
 });
 
 /** The top page's list holds `count` bills. */

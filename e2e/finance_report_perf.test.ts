@@ -60,7 +60,6 @@ test('report 5 grows to a thousand rows and scrolls back at 4× CPU throttle wit
   await settle(page);
   const tasks = await takeLongTasks(page);
   await cpu.fast();
-  noteRun('report 5 grown to 1,000 rows and scrolled back', tasks);
-  expect(tasks).toEqual([]);
+  expect(noteRun('report 5 grown to 1,000 rows and scrolled back', tasks)).toEqual([]);
   expect(await requests()).toBe(51);
 });

@@ -50,9 +50,9 @@ test('older pages of a long conversation come in at the top without a jump or a 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
   const long = await app.evaluate(() => window.__longTasks ?? []);
-  noteRun('older pages of a long conversation', long);
+  const over = noteRun('older pages of a long conversation', long);
   expect(moves.every((px) => px <= 2)).toBe(true);
-  expect(long.filter((d) => d > 50)).toEqual([]);
+  expect(over).toEqual([]);
 
   const pages = (await backend.log('game/findCustomerSupportMessageList')).map(
     (r) => r.params.page,

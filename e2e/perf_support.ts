@@ -129,12 +129,12 @@ export const LONG_TASK_BOUND = 50;
 /**
  * Notes what `run` (a short description of what was done) recorded, as one
  * JSON line of the file PERF_REPORT names; `tasks` are the durations the
- * observer saw.
+ * observer saw. Returns the tasks over the bound, which a run expects none of.
  */
-export function noteRun(run: string, tasks: readonly number[]): void {
+export function noteRun(run: string, tasks: readonly number[]): number[] {
+  const long = overBound(tasks);
   const file = process.env.PERF_REPORT;
-  if (!file) return;
-  const long = tasks.filter((ms) => ms > LONG_TASK_BOUND);
+  if (!file) return long;
   const line = {
     run,
     longTasks: long.length,
@@ -142,4 +142,10 @@ export function noteRun(run: string, tasks: readonly number[]): void {
     bound: LONG_TASK_BOUND,
   };
   appendFileSync(file, `${JSON.stringify(line)}\n`);
+  return long;
+}
+
+/** The tasks over the bound: the observer also reports a task of exactly 50 ms. */
+export function overBound(tasks: readonly number[]): number[] {
+  return tasks.filter((ms) => ms > LONG_TASK_BOUND);
 }

@@ -44,8 +44,7 @@ test('85 tables page in and scroll to the end without long tasks at 4× CPU thro
     for (let i = 0; i < 30; i++) await app.mouse.wheel(0, 120);
     await expect(grid.getByText('没有更多了')).toBeInViewport();
   });
-  noteRun('85 tables paged in and scrolled to the end', long);
-  expect(long).toEqual([]);
+  expect(noteRun('85 tables paged in and scrolled to the end', long)).toEqual([]);
 });
 
 test('with 200 dishes loaded and 30 cart lines, an add updates badges, tags and bar without long tasks', async ({
@@ -82,8 +81,7 @@ test('with 200 dishes loaded and 30 cart lines, an add updates badges, tags and 
       await expect(menu.getByTestId('food-check')).toContainText(`共${30 + i}份`);
     }
   });
-  noteRun('a quick-order menu of 200 dishes and 30 cart lines added to', long);
-  expect(long).toEqual([]);
+  expect(noteRun('a quick-order menu of 200 dishes and 30 cart lines added to', long)).toEqual([]);
 });
 
 function card(menu: Locator, title: string) {
