@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { readSettings } from './src/settings.ts';
 
@@ -7,9 +8,62 @@ import { readSettings } from './src/settings.ts';
 const demoBackend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/api', '/applanding2', '/web', '/images', '/qr', '/demo-pay', '/__control'];
 
+/**
+ * The app's code is imported by the entry once React has been evaluated (see
+ * src/main.tsx); the page asks for it, its imports and its styles at once, so
+ * they arrive while React is evaluated rather than after.
+ */
+function fetchAppWithEntry(): Plugin {
+  let base = '/';
+  return {
+    name: 'fetch-app-with-entry',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) =>
+          c.type === 'chunk' ? [c] : [],
+        );
+        const app = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app.tsx'));
+        if (!app) return [];
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const inEntry = new Set<string>();
+        const visit = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const f of byFile.get(file)?.imports ?? []) visit(f, into);
+        };
+        for (const c of chunks) if (c.isEntry) visit(c.fileName, inEntry);
+        const scripts = new Set<string>();
+        visit(app.fileName, scripts);
+        const tags: HtmlTagDescriptor[] = [];
+        for (const file of scripts) {
+          if (inEntry.has(file)) continue;
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head',
+          });
+          for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? [])
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: base + css },
+              injectTo: 'head',
+            });
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    fetchAppWithEntry(),
     {
       // A bad VITE_* setting stops the build here rather than leaving a blank page.
       name: 'check-settings',

@@ -25,7 +25,10 @@ const work = join(root, '.bench');
 
 interface Built {
   dir: string;
-  /** Gzip bytes of the entry script and the chunks it imports statically. */
+  /**
+   * Gzip bytes of the scripts the first screen needs: the entry, what the page
+   * asks for up front (its module preloads) and the chunks these import statically.
+   */
   initialJs: number;
 }
 
@@ -33,13 +36,18 @@ function initialJsGzip(dir: string): number {
   const manifest = JSON.parse(
     readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'),
   ) as Manifest;
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const preloaded = new Set(
+    [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]),
+  );
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
     seen.add(key);
     for (const k of manifest[key].imports ?? []) visit(k);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const [key, chunk] of Object.entries(manifest))
+    if (chunk.isEntry || preloaded.has(chunk.file)) visit(key);
   let bytes = 0;
   for (const key of seen) bytes += gzipSync(readFileSync(join(dir, manifest[key].file))).length;
   return bytes;
