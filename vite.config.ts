@@ -34,7 +34,12 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           globals: true,
-          setupFiles: ['./src/test/setup.ts'],
+          // A worker keeps its process, its DOM and the packages it has loaded
+          // from one file to the next, rather than starting them again for
+          // each; the first set-up file gives each file fresh app modules.
+          isolate: false,
+          setupFiles: ['./src/test/fresh_modules.ts', './src/test/setup.ts'],
+          sequence: { setupFiles: 'list' },
           include: ['src/**/*.test.{ts,tsx}'],
           // Room for the waits above: a test fails by its assertions, not by a busy machine.
           testTimeout: 30_000,
