@@ -24,9 +24,12 @@ export default defineConfig({
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: demoBackend, changeOrigin: true }])),
   },
   test: {
-    // Half the cores: the suite often runs side by side with others, and a
-    // worker that cannot start within a minute fails its files.
-    maxWorkers: '50%',
+    // A quarter of the cores: the suite often runs side by side with others,
+    // and a worker that cannot start within a minute fails its files. Each
+    // worker loads the DOM and the packages once for all its files, so more of
+    // them cost more than they save: alone the suite takes little longer with
+    // these than with twice as many, side by side less.
+    maxWorkers: '25%',
     projects: [
       {
         extends: true,
