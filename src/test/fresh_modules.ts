@@ -14,7 +14,10 @@ type ModuleNode = {
 };
 type WorkerState = { evaluatedModules: { idToModuleMap: Map<string, ModuleNode> } };
 
-// Vitest's own modules stay, as they do between the files of any worker.
+// Vitest's own modules stay, as they do between the files of any worker. This
+// is what Vitest does for an isolated file; `vi.resetModules()` would keep the
+// mocked modules, and a file would get what an earlier file's mock of the same
+// module made.
 const runner = [/\/vitest\/dist\//, /vitest-virtual-\w+\/dist/, /@vitest\/dist/];
 const self = import.meta.url;
 
