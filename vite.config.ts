@@ -78,9 +78,12 @@ export default defineConfig({
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: demoBackend, changeOrigin: true }])),
   },
   test: {
-    // Half the cores: the suite often runs side by side with others, and a
-    // worker that cannot start within a minute fails its files.
-    maxWorkers: '50%',
+    // A quarter of the cores: the suite often runs side by side with others,
+    // and a worker that cannot start within a minute fails its files. Each
+    // worker loads the DOM and the packages once for all its files, so more of
+    // them cost more than they save: alone the suite takes little longer with
+    // these than with twice as many, side by side less.
+    maxWorkers: '25%',
     projects: [
       {
         extends: true,
@@ -88,7 +91,12 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           globals: true,
-          setupFiles: ['./src/test/setup.ts'],
+          // A worker keeps its process, its DOM and the packages it has loaded
+          // from one file to the next, rather than starting them again for
+          // each; the first set-up file gives each file fresh app modules.
+          isolate: false,
+          setupFiles: ['./src/test/fresh_modules.ts', './src/test/setup.ts'],
+          sequence: { setupFiles: 'list' },
           include: ['src/**/*.test.{ts,tsx}'],
           // Room for the waits above: a test fails by its assertions, not by a busy machine.
           testTimeout: 30_000,

@@ -1,10 +1,25 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetPlatform } from '../platform';
 import { setUpAntdRender, unmountImperative } from '../tools/react_render';
 import { clearToasts, loadImperative } from '../tools/utils';
+
+// The files of a worker run one after another in one process, and Testing
+// Library, loaded once, turns act on for the first of them only: here it is
+// on for each file and off between them.
+const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  reactGlobals.IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterAll(async () => {
+  reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
+  // A module a test began to load (a page, the toasts) lands before the next
+  // file starts with fresh modules, not among them; what it would have drawn
+  // was unmounted with the test.
+  await vi.dynamicImportSettled();
+});
 
 // Toasts and dialogs load their code on first use; loaded here, a toast shows
 // within the test that made it rather than after the test has ended.

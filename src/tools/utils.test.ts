@@ -32,8 +32,10 @@ const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 async function drawn(text: string) {
   for (let i = 0; i < 1000 && onScreen() !== text; i++) {
     await elapse(0);
-    // A real turn of the event loop, for the rendering that does not run on timers.
-    await new Promise<void>((resolve) => setImmediate(resolve));
+    // A real turn of the event loop, for the rendering that does not run on
+    // timers (the fades, on animation frames): inside act, so that what a
+    // frame updates then counts as the test's, however long the turn takes.
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
   expect(onScreen()).toBe(text);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Call, fakeBackend } from '../../test/fake_backend';
 import { renderInNavigator } from '../../test/render_in_navigator';
 import * as utils from '../../tools/utils';
@@ -50,7 +50,14 @@ describe('the conversation page', () => {
   it('drops an older page that comes back after a reply has reloaded the list', async () => {
     renderInNavigator(<OnlineMsgPage chatId="c1" name="陈女士" />);
     await screen.findByText('第1条');
-    scrollToTop();
+    // The pull-up's one-second wait passes on the test's clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      scrollToTop();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() => expect(heldPage2).toHaveLength(1), { timeout: 3000 });
 
     fireEvent.click(screen.getByRole('button', { name: '已回复' }));
