@@ -1,5 +1,5 @@
 import { expect, signIn, test } from './fixtures';
-import { noteRun, recordLongTasks, skipUnlessAsked } from './perf_support';
+import { noteRun, recordLongTasks, skipUnlessAsked, throttledCpu } from './perf_support';
 
 test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 
@@ -15,8 +15,8 @@ test('older pages of a long conversation come in at the top without a jump or a 
   const rows = chat.getByTestId('msg-row');
   await expect(rows).toHaveCount(30);
 
-  const cdp = await app.context().newCDPSession(app);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const throttle = await throttledCpu(app);
+  await throttle.slow();
   let moves: number[];
   try {
     await recordLongTasks(app);
@@ -47,7 +47,7 @@ test('older pages of a long conversation come in at the top without a jump or a 
       [60, 70],
     );
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await throttle.fast();
   }
   const long = await app.evaluate(() => window.__longTasks ?? []);
   const over = noteRun('older pages of a long conversation', long);
