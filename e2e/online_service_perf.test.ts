@@ -14,6 +14,9 @@ test('older pages of a long conversation come in at the top without a jump or a 
   const chat = app.locator('.nav-page').last();
   const rows = chat.getByTestId('msg-row');
   await expect(rows).toHaveCount(30);
+  // Found before the slowdown: finding an element sets up the test's own
+  // script in the page, a long task of the test's, not of the page.
+  const area = await chat.locator('.reverse-list').elementHandle();
 
   const throttle = await throttledCpu(app);
   await throttle.slow();
@@ -21,7 +24,7 @@ test('older pages of a long conversation come in at the top without a jump or a 
   try {
     await recordLongTasks(app);
     // Measured inside the page, so that no locator polling of the test runs meanwhile.
-    moves = await chat.locator('.reverse-list').evaluate(
+    moves = await area.evaluate(
       async (area, counts) => {
         const shown = () => area.querySelectorAll('[data-testid="msg-row"]');
         const out: number[] = [];
