@@ -1,5 +1,5 @@
 import { expect, signIn, test } from './fixtures';
-import { noteRun, recordLongTasks, skipUnlessAsked } from './perf_support';
+import { noteRun, recordLongTasks, skipUnlessAsked, throttledCpu } from './perf_support';
 
 test.use({ timezoneId: 'Asia/Shanghai', trace: 'off' });
 
@@ -14,14 +14,17 @@ test('older pages of a long conversation come in at the top without a jump or a 
   const chat = app.locator('.nav-page').last();
   const rows = chat.getByTestId('msg-row');
   await expect(rows).toHaveCount(30);
+  // Found before the slowdown: finding an element sets up the test's own
+  // script in the page, a long task of the test's, not of the page.
+  const area = await chat.locator('.reverse-list').elementHandle();
 
-  const cdp = await app.context().newCDPSession(app);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const throttle = await throttledCpu(app);
+  await throttle.slow();
   let moves: number[];
   try {
     await recordLongTasks(app);
     // Measured inside the page, so that no locator polling of the test runs meanwhile.
-    moves = await chat.locator('.reverse-list').evaluate(
+    moves = await area.evaluate(
       async (area, counts) => {
         const shown = () => area.querySelectorAll('[data-testid="msg-row"]');
         const out: number[] = [];
@@ -47,7 +50,7 @@ test('older pages of a long conversation come in at the top without a jump or a 
       [60, 70],
     );
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await throttle.fast();
   }
   const long = await app.evaluate(() => window.__longTasks ?? []);
   const over = noteRun('older pages of a long conversation', long);

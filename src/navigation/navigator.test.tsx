@@ -40,6 +40,15 @@ function Pusher() {
   );
 }
 
+/** How often each page has been drawn. */
+const draws = new Map<string, number>();
+
+function Drawn({ label }: { label: string }) {
+  useNavigator();
+  draws.set(label, (draws.get(label) ?? 0) + 1);
+  return <div>{label}</div>;
+}
+
 let nav: NavigatorController;
 let left: number;
 
@@ -72,6 +81,22 @@ describe('the stack', () => {
     await settle();
     expect(screen.getByText('home:1').closest('.nav-page')).not.toHaveClass('nav-hidden');
     expect(screen.queryByText('top:0')).toBeNull();
+  });
+
+  it('draws a page again only when it stops or starts being the top one', async () => {
+    draws.clear();
+    setup(() => <Drawn label="home" />);
+    act(() => void nav.push(<Drawn label="second" />));
+    await settle();
+    const before = new Map(draws);
+    // The slide of a third page, and its end, leave the start page alone.
+    act(() => void nav.push(<Drawn label="third" />));
+    await settle();
+    expect(Object.fromEntries(draws)).toEqual({
+      home: before.get('home'),
+      second: (before.get('second') ?? 0) + 1,
+      third: 1,
+    });
   });
 
   it('resolves a push with the pop result, or undefined on a plain back', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { platform } from '../platform';
 import type { NavigatorController, RouteEntry } from './navigator';
 import { PageContext } from './navigator';
@@ -16,6 +16,32 @@ function visibleKeys(entries: readonly RouteEntry[]): Set<number> {
   for (const e of entries) if (e.status === 'exiting') keys.add(e.key);
   return keys;
 }
+
+// A page is drawn again only when what it is told changes: a slide coming to
+// its end, or another page pushed above, leaves the pages beneath alone.
+const PageSlot = memo(function PageSlot({
+  navigator,
+  entry,
+  isTop,
+  isStart,
+}: {
+  navigator: NavigatorController;
+  entry: RouteEntry;
+  isTop: boolean;
+  isStart: boolean;
+}) {
+  const value = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
+  return (
+    <PageContext.Provider value={value}>
+      <PageErrorBoundary
+        backLabel={isStart ? '重新加载' : '返回'}
+        onBack={() => (isStart ? navigator.resetTo('/') : navigator.pop())}
+      >
+        {entry.element}
+      </PageErrorBoundary>
+    </PageContext.Provider>
+  );
+});
 
 /** Draws the stack: every page stays mounted, only the top one is seen. */
 export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
@@ -43,14 +69,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
             inert={!isTop}
             data-route={entry.name ?? ''}
           >
-            <PageContext.Provider value={{ navigator, entry, isTop }}>
-              <PageErrorBoundary
-                backLabel={isStart ? '重新加载' : '返回'}
-                onBack={() => (isStart ? navigator.resetTo('/') : navigator.pop())}
-              >
-                {entry.element}
-              </PageErrorBoundary>
-            </PageContext.Provider>
+            <PageSlot navigator={navigator} entry={entry} isTop={isTop} isStart={isStart} />
           </div>
         );
       })}

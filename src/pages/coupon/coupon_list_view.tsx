@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { type Choice, ChoiceFilters, FilterBar } from '../../components/filter_bar/filter_bar';
 import { PagedListView } from '../../components/paged_list/paged_list';
 import { itemKeys } from '../../components/paged_list/use_paged_list';
@@ -27,13 +27,22 @@ export function CouponListView({
   spinner: boolean;
 }) {
   const { list } = state;
-  const keys = itemKeys(list.items.map((c) => c.couponId ?? ''));
+  // A page of cards is built in the background, a slice at a time, so that
+  // the list keeps answering while it grows.
+  const items = useDeferredValue(list.items);
+  const keys = itemKeys(items.map((c) => c.couponId ?? ''));
   return (
     <>
       <Filters choices={state.choices} />
       <div className="cp-list">
-        <PagedListView list={list} pullDown={pullDown} spinner={spinner} empty="没有找到券记录">
-          {list.items.map((coupon, i) => (
+        <PagedListView
+          list={list}
+          drawn={items.length}
+          pullDown={pullDown}
+          spinner={spinner}
+          empty="没有找到券记录"
+        >
+          {items.map((coupon, i) => (
             <CouponItem
               key={keys[i]}
               coupon={coupon}

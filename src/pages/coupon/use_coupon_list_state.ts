@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Choice } from '../../components/filter_bar/filter_bar';
 import { type PagedList, usePagedList } from '../../components/paged_list/use_paged_list';
 import { branchChoice, useBranchChoices } from '../client/model/lookups';
@@ -95,7 +95,9 @@ export function useCouponListState(initial: CouponFilters): CouponListState {
     void fetchCouponCode(coupon.couponId).then((url) => {
       if (url === null || !alive.current) return;
       const key = ++nextKey.current;
-      setCodes((open) => [...open, { key, coupon, url }]);
+      // The dialog is built in the background, a slice at a time: built in
+      // one go, its popup and animations hold a slow phone up for a long task.
+      startTransition(() => setCodes((open) => [...open, { key, coupon, url }]));
     });
   }, []);
 

@@ -4,6 +4,7 @@ import { itemKeys } from '../../components/paged_list/use_paged_list';
 import { ReverseList } from '../../components/reverse_list';
 import { Scaffold } from '../../components/scaffold';
 import { config } from '../../config';
+import { useGrowingCount } from '../../tools/growing_count';
 import { pictureSrc } from '../../tools/picture';
 import type { Msg } from './model/msg_model';
 import { QUICK_REPLY, REPLY_MAX, useOnlineMsgPageState } from './use_online_msg_page_state';
@@ -41,6 +42,9 @@ const MsgRow = memo(function MsgRow({
   );
 });
 
+// A third of a page: each lot is laid out and painted in a frame of its own.
+const ROWS_AT_A_TIME = 10;
+
 /** One guest conversation, newest at the bottom, with the reply bar under it. */
 export function OnlineMsgPage({ chatId, name }: { chatId: string; name: string | null }) {
   const page = useOnlineMsgPageState(chatId);
@@ -50,6 +54,7 @@ export function OnlineMsgPage({ chatId, name }: { chatId: string; name: string |
   const items = useDeferredValue(list.items);
   const labels = useDeferredValue(page.labels);
   const keys = itemKeys(items.map((m, i) => m.messageId ?? `#${i}`));
+  const drawn = useGrowingCount(items.length, ROWS_AT_A_TIME);
 
   return (
     <Scaffold
@@ -85,8 +90,8 @@ export function OnlineMsgPage({ chatId, name }: { chatId: string; name: string |
         </div>
       }
     >
-      <ReverseList list={list} drawn={items.length} empty="暂时没有消息哦~" className="msg-area">
-        {items.map((msg, i) => (
+      <ReverseList list={list} drawn={drawn} empty="暂时没有消息哦~" className="msg-area">
+        {items.slice(0, drawn).map((msg, i) => (
           <MsgRow key={keys[i]} msg={msg} label={labels[i] ?? ''} bottom={i === 0} />
         ))}
       </ReverseList>
