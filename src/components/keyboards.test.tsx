@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Global } from '../global';
 import { start } from '../app';
+import { Global } from '../global';
 import { CustomKeyboard } from './custom_keyboard';
 import { type KeyboardController, keyboardFor, registeredKeyboards } from './keyboard_root';
 import { StringsKeyboard } from './strings_keyboard';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Global, Profile } from '../global';
 import { start } from '../app';
+import { Global, Profile } from '../global';
 import { memoryKeyValueStore } from './memory';
 import { initPlatform, platform, registerAdapter, setPlatform } from './registry';
 import type { BackButton, StatusBar } from './types';

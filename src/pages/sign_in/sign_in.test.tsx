@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global, PROFILE_KEY, Profile } from '../../global';
 import { MyApp } from '../../app';
+import { Global, PROFILE_KEY, Profile } from '../../global';
 import { PeopleWidgetModel } from '../../models/widget';
 import { setPlatform } from '../../platform';
 import { memoryKeyValueStore } from '../../platform/memory';
