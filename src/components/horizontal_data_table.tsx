@@ -35,6 +35,12 @@ export interface HorizontalDataTableProps {
    * themselves (both builders must then depend on the record alone).
    */
   itemOf?: (index: number) => unknown;
+  /**
+   * The height of every row's cells, when the builders build them all that
+   * high: the rows are then placed by it, never measured, and a jump builds
+   * its window once. Without it each row is measured as it comes into view.
+   */
+  rowHeight?: number;
 }
 
 /** How deep a shadow an offset casts: the offset clamped to 0..3 pixels. */
@@ -66,7 +72,7 @@ interface RowProps {
   left: (index: number) => ReactNode;
   right: (index: number) => ReactNode;
   separator: ReactNode;
-  measure: (node: HTMLElement | null) => void;
+  measure: ((node: HTMLElement | null) => void) | undefined;
 }
 
 function sameRow(a: RowProps, b: RowProps): boolean {
@@ -86,11 +92,31 @@ const Row = memo(function Row({ index, left, right, separator, measure }: RowPro
       {index > 0 && separator}
       <div className="hdt-row">
         <div className="hdt-left">{left(index)}</div>
-        <div className="hdt-right">{right(index)}</div>
+        {right(index)}
       </div>
     </div>
   );
 }, sameRow);
+
+/**
+ * The keys of the drawn rows. A window that shares no row with the last one
+ * (a jump) takes over the last one's keys in order, so the rows already in
+ * the page are filled with the new rows' cells rather than thrown away and
+ * built again: far less for the browser to style, lay out and paint, and no
+ * layers to make for the fixed cells. A window that shares rows with the last
+ * keeps them, and rows that come in get keys of their own, so nothing moves.
+ */
+export function useRowKeys(recycle: boolean): (first: number, last: number) => number {
+  const state = useRef({ base: 0, first: 0, last: -1 });
+  return (first, last) => {
+    const s = state.current;
+    if (recycle && s.last >= s.first && (first > s.last || last < s.first))
+      s.base += first - s.first;
+    s.first = first;
+    s.last = last;
+    return s.base;
+  };
+}
 
 /** A first guess at a row's height, until a row has been measured. */
 const ESTIMATED_ROW_HEIGHT = 45;
@@ -98,7 +124,7 @@ const ESTIMATED_ROW_HEIGHT = 45;
  * Rows drawn beyond each edge of the view, so a fling never shows a gap;
  * each one more is more to build when a jump brings a fresh window.
  */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 
 /**
  * A table whose first column stays at the left and whose header stays at the
@@ -120,18 +146,26 @@ export function HorizontalDataTable({
   leftHandSideColBackgroundColor = '#fff',
   rightHandSideColBackgroundColor = '#fff',
   itemOf,
+  rowHeight,
 }: HorizontalDataTableProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headRef = useRef<HTMLDivElement>(null);
+  const cornerLineRef = useRef<HTMLDivElement>(null);
   const [headHeight, setHeadHeight] = useState(0);
+  const [lineHeight, setLineHeight] = useState(0);
   // Measured once and then told by the browser: read at every drawing, the
   // height would lay out the fresh rows in the middle of their building.
+  // The separator under the corner is the one between two rows.
   useLayoutEffect(() => {
     const head = headRef.current;
     if (!head) return;
-    setHeadHeight(head.offsetHeight);
+    const read = () => {
+      setHeadHeight(head.offsetHeight);
+      setLineHeight(cornerLineRef.current?.offsetHeight ?? 0);
+    };
+    read();
     if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(() => setHeadHeight(head.offsetHeight));
+    const watch = new ResizeObserver(read);
     watch.observe(head);
     return () => watch.disconnect();
   }, []);
@@ -139,19 +173,20 @@ export function HorizontalDataTable({
   // rows are alike, so a jump to the end lands there at once instead of
   // building a second window when the guesses turn out wrong. The first row,
   // without the separator above it, is no guide to the others.
-  const rowHeight = useRef(ESTIMATED_ROW_HEIGHT);
+  const measuredHeight = useRef(ESTIMATED_ROW_HEIGHT);
   const rowsView = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight.current,
+    estimateSize: (index) =>
+      rowHeight === undefined ? measuredHeight.current : rowHeight + (index > 0 ? lineHeight : 0),
     measureElement: (el, entry, view) => {
       // A row just put in keeps its guess until the browser's resize observer
       // reports it after its own layout: measured at once, every building of
       // rows would wait for a layout of the page in its midst.
       if (!entry)
-        return view.measurementsCache[view.indexFromElement(el)]?.size ?? rowHeight.current;
+        return view.measurementsCache[view.indexFromElement(el)]?.size ?? measuredHeight.current;
       const height = measureElement(el, entry, view);
-      if (height > 0 && view.indexFromElement(el) > 0) rowHeight.current = height;
+      if (height > 0 && view.indexFromElement(el) > 0) measuredHeight.current = height;
       return height;
     },
     overscan: OVERSCAN,
@@ -159,6 +194,13 @@ export function HorizontalDataTable({
     // Fresh rows are built in a task of their own, not inside the scroll's frame.
     useFlushSync: false,
   });
+  // The rows placed by their height move when it or the separator's changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the estimate reads the separator's height
+  useLayoutEffect(() => {
+    if (rowHeight !== undefined) rowsView.measure();
+  }, [rowHeight, lineHeight, rowsView]);
+  // A measured row is told apart by its element, so only rows placed by their height are refilled.
+  const rowKeys = useRowKeys(rowHeight !== undefined);
   const columnShadowRef = useRef<HTMLDivElement>(null);
   const offsets = useRef({ top: 0, left: 0 });
   const loadMore = useRef(onLoadMore);
@@ -197,6 +239,7 @@ export function HorizontalDataTable({
   const items = rowsView.getVirtualItems();
   const first = items[0];
   const last = items[items.length - 1];
+  const keyBase = rowKeys(first?.index ?? 0, last?.index ?? -1);
   const padTop = first ? first.start - headHeight : 0;
   const padBottom = last ? rowsView.getTotalSize() - (last.end - headHeight) : 0;
 
@@ -207,7 +250,7 @@ export function HorizontalDataTable({
           <div className="hdt-head" ref={headRef}>
             <div className="hdt-left hdt-corner">
               <div className="hdt-head-cell hdt-head-left">{headerWidgets[0]}</div>
-              {rowSeparatorWidget}
+              <div ref={cornerLineRef}>{rowSeparatorWidget}</div>
             </div>
             <div className="hdt-right">
               <div className="hdt-head-cell hdt-head-right">{headerWidgets.slice(1)}</div>
@@ -217,13 +260,13 @@ export function HorizontalDataTable({
           <div style={{ paddingTop: padTop, paddingBottom: padBottom }}>
             {items.map((item) => (
               <Row
-                key={item.index}
+                key={item.index - keyBase}
                 index={item.index}
                 item={itemOf?.(item.index)}
                 left={leftSideItemBuilder}
                 right={rightSideItemBuilder}
                 separator={rowSeparatorWidget}
-                measure={rowsView.measureElement}
+                measure={rowHeight === undefined ? rowsView.measureElement : undefined}
               />
             ))}
           </div>
