@@ -100,13 +100,15 @@ describe('HorizontalDataTable', () => {
     expect(before[0]).toHaveTextContent('第1行0');
     scrollTo(30_000);
     const after = drawn();
-    // Row 600 starts at 30,000: two rows drawn above it, then the view.
-    expect(after[2]).toHaveTextContent('第601行6000');
+    // Row 600 starts at 30,000.
+    expect(after.find((row) => row.textContent?.startsWith('第601行'))).toHaveTextContent(
+      '第601行6000',
+    );
     expect(after.slice(0, before.length).every((row, i) => row === before[i])).toBe(true);
-    const row610 = after.find((row) => row.textContent?.startsWith('第610行'));
+    const row606 = after.find((row) => row.textContent?.startsWith('第606行'));
     scrollTo(30_050);
-    expect(row610).toHaveTextContent('第610行6090');
-    expect(drawn()).toContain(row610);
+    expect(row606).toHaveTextContent('第606行6050');
+    expect(drawn()).toContain(row606);
   });
 
   it.each([

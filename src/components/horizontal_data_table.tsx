@@ -121,10 +121,11 @@ export function useRowKeys(recycle: boolean): (first: number, last: number) => n
 /** A first guess at a row's height, until a row has been measured. */
 const ESTIMATED_ROW_HEIGHT = 45;
 /**
- * Rows drawn beyond each edge of the view, so a fling never shows a gap;
- * each one more is more to build when a jump brings a fresh window.
+ * Rows drawn beyond each edge of the view, so a small scroll finds its next
+ * row drawn; each one more is more to lay out and paint when a jump brings a
+ * fresh window.
  */
-const OVERSCAN = 2;
+const OVERSCAN = 1;
 
 /**
  * A table whose first column stays at the left and whose header stays at the
