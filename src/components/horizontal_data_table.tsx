@@ -1,6 +1,8 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
+  cloneElement,
+  isValidElement,
   memo,
   type ReactNode,
   useCallback,
@@ -82,6 +84,19 @@ function sameRow(a: RowProps, b: RowProps): boolean {
 }
 
 /**
+ * The fixed cell of a row. A cell that is one element of the page is made the
+ * fixed one itself: a box around it is one more to lay out and paint in every
+ * drawn row.
+ */
+function fixedCell(cell: ReactNode): ReactNode {
+  if (isValidElement<{ className?: string }>(cell) && typeof cell.type === 'string') {
+    const own = cell.props.className;
+    return cloneElement(cell, { className: own ? `hdt-left ${own}` : 'hdt-left' });
+  }
+  return <div className="hdt-left">{cell}</div>;
+}
+
+/**
  * One row, with the separator above it from the second row on: one line
  * across both halves, which looks the same as a line on each and costs a
  * row no fixed cell of its own.
@@ -91,7 +106,7 @@ const Row = memo(function Row({ index, left, right, separator, measure }: RowPro
     <div className="hdt-item" data-index={index} ref={measure}>
       {index > 0 && separator}
       <div className="hdt-row">
-        <div className="hdt-left">{left(index)}</div>
+        {fixedCell(left(index))}
         {right(index)}
       </div>
     </div>
@@ -203,7 +218,7 @@ export function HorizontalDataTable({
   // A measured row is told apart by its element, so only rows placed by their height are refilled.
   const rowKeys = useRowKeys(rowHeight !== undefined);
   const columnShadowRef = useRef<HTMLDivElement>(null);
-  const offsets = useRef({ top: 0, left: 0 });
+  const offsets = useRef({ top: 0, left: 0, topDepth: 0 });
   const loadMore = useRef(onLoadMore);
   loadMore.current = onLoadMore;
 
@@ -212,12 +227,19 @@ export function HorizontalDataTable({
     const { scrollTop, scrollLeft } = el;
     if (scrollTop !== offsets.current.top) {
       offsets.current.top = scrollTop;
+      // The end is read before the shadow is written, so reading it makes the
+      // browser lay out nothing that the shadow changed; and an unchanged
+      // shadow is not written, or each scroll would restyle the header.
+      const atEnd = isAtRowsEnd(scrollTop, el.scrollHeight - el.clientHeight);
       const depth = shadowDepth(scrollTop);
-      headRef.current?.style.setProperty(
-        '--hdt-head-shadow',
-        `0 ${depth}px 0 ${shadowColor(depth)}`,
-      );
-      if (isAtRowsEnd(scrollTop, el.scrollHeight - el.clientHeight)) loadMore.current();
+      if (depth !== offsets.current.topDepth) {
+        offsets.current.topDepth = depth;
+        headRef.current?.style.setProperty(
+          '--hdt-head-shadow',
+          `0 ${depth}px 0 ${shadowColor(depth)}`,
+        );
+      }
+      if (atEnd) loadMore.current();
     }
     if (scrollLeft !== offsets.current.left) {
       offsets.current.left = scrollLeft;
