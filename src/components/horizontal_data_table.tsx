@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   cloneElement,
@@ -143,6 +143,17 @@ const ESTIMATED_ROW_HEIGHT = 45;
 const OVERSCAN = 1;
 
 /**
+ * The rows to draw: those in view, and OVERSCAN more below them. None more
+ * above: the header, which stays on top of the view, already hides the
+ * first rows in it, and they are the margin there.
+ */
+function rowsToDraw(range: Range): number[] {
+  const last = Math.min(range.endIndex + range.overscan, range.count - 1);
+  const first = Math.min(range.startIndex, last + 1);
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
+/**
  * A table whose first column stays at the left and whose header stays at the
  * top. Both halves live in one scrolling box (the header and the column are
  * sticky), so a row can never fall out of line with itself, whichever half
@@ -206,6 +217,7 @@ export function HorizontalDataTable({
       return height;
     },
     overscan: OVERSCAN,
+    rangeExtractor: rowsToDraw,
     scrollMargin: headHeight,
     // Fresh rows are built in a task of their own, not inside the scroll's frame.
     useFlushSync: false,
