@@ -121,7 +121,7 @@ const Row = memo(function Row({ index, left, right, separator, measure }: RowPro
  * layers to make for the fixed cells. A window that shares rows with the last
  * keeps them, and rows that come in get keys of their own, so nothing moves.
  */
-export function useRowKeys(recycle: boolean): (first: number, last: number) => number {
+function useRowKeys(recycle: boolean): (first: number, last: number) => number {
   const state = useRef({ base: 0, first: 0, last: -1 });
   return (first, last) => {
     const s = state.current;
@@ -136,9 +136,8 @@ export function useRowKeys(recycle: boolean): (first: number, last: number) => n
 /** A first guess at a row's height, until a row has been measured. */
 const ESTIMATED_ROW_HEIGHT = 45;
 /**
- * Rows drawn beyond each edge of the view, so a small scroll finds its next
- * row drawn; each one more is more to lay out and paint when a jump brings a
- * fresh window.
+ * Rows drawn below the view, so a small scroll finds its next row drawn; each
+ * one more is more to lay out and paint when a jump brings a fresh window.
  */
 const OVERSCAN = 1;
 
