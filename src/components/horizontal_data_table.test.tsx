@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HorizontalDataTable, shadowAlpha, shadowDepth } from './horizontal_data_table';
 
-function table(onLoadMore: () => void, itemCount = 40) {
+function table(onLoadMore: () => void, itemCount = 40, rowHeight?: number) {
   // jsdom lays nothing out: a view of 400 over rows 2000 high.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
   render(
@@ -16,6 +16,7 @@ function table(onLoadMore: () => void, itemCount = 40) {
         leftSideItemBuilder={(i) => <span>第{i + 1}行</span>}
         rightSideItemBuilder={(i) => <span>{i * 10}</span>}
         rowSeparatorWidget={<div style={{ height: 1 }} />}
+        rowHeight={rowHeight}
       />
     </div>,
   );
@@ -90,6 +91,24 @@ describe('HorizontalDataTable', () => {
     built.length = 0;
     rerender(draw(3));
     expect(built).toEqual([2]);
+  });
+
+  it('refills the drawn rows on a jump, and keeps each row in its own on a step', () => {
+    const { el, scrollTo } = table(() => {}, 1000, 50);
+    const drawn = () => Array.from(el.querySelectorAll('.hdt-item'));
+    const before = drawn();
+    expect(before[0]).toHaveTextContent('第1行0');
+    scrollTo(30_000);
+    const after = drawn();
+    // Row 600 starts at 30,000.
+    expect(after.find((row) => row.textContent?.startsWith('第601行'))).toHaveTextContent(
+      '第601行6000',
+    );
+    expect(after.slice(0, before.length).every((row, i) => row === before[i])).toBe(true);
+    const row606 = after.find((row) => row.textContent?.startsWith('第606行'));
+    scrollTo(30_050);
+    expect(row606).toHaveTextContent('第606行6050');
+    expect(drawn()).toContain(row606);
   });
 
   it.each([

@@ -1,6 +1,8 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
+  cloneElement,
+  isValidElement,
   memo,
   type ReactNode,
   useCallback,
@@ -35,6 +37,12 @@ export interface HorizontalDataTableProps {
    * themselves (both builders must then depend on the record alone).
    */
   itemOf?: (index: number) => unknown;
+  /**
+   * The height of every row's cells, when the builders build them all that
+   * high: the rows are then placed by it, never measured, and a jump builds
+   * its window once. Without it each row is measured as it comes into view.
+   */
+  rowHeight?: number;
 }
 
 /** How deep a shadow an offset casts: the offset clamped to 0..3 pixels. */
@@ -66,13 +74,26 @@ interface RowProps {
   left: (index: number) => ReactNode;
   right: (index: number) => ReactNode;
   separator: ReactNode;
-  measure: (node: HTMLElement | null) => void;
+  measure: ((node: HTMLElement | null) => void) | undefined;
 }
 
 function sameRow(a: RowProps, b: RowProps): boolean {
   if (a.index !== b.index || a.separator !== b.separator || a.measure !== b.measure) return false;
   if (a.item !== undefined && a.item === b.item) return true;
   return a.left === b.left && a.right === b.right;
+}
+
+/**
+ * The fixed cell of a row. A cell that is one element of the page is made the
+ * fixed one itself: a box around it is one more to lay out and paint in every
+ * drawn row.
+ */
+function fixedCell(cell: ReactNode): ReactNode {
+  if (isValidElement<{ className?: string }>(cell) && typeof cell.type === 'string') {
+    const own = cell.props.className;
+    return cloneElement(cell, { className: own ? `hdt-left ${own}` : 'hdt-left' });
+  }
+  return <div className="hdt-left">{cell}</div>;
 }
 
 /**
@@ -85,20 +106,51 @@ const Row = memo(function Row({ index, left, right, separator, measure }: RowPro
     <div className="hdt-item" data-index={index} ref={measure}>
       {index > 0 && separator}
       <div className="hdt-row">
-        <div className="hdt-left">{left(index)}</div>
-        <div className="hdt-right">{right(index)}</div>
+        {fixedCell(left(index))}
+        {right(index)}
       </div>
     </div>
   );
 }, sameRow);
 
+/**
+ * The keys of the drawn rows. A window that shares no row with the last one
+ * (a jump) takes over the last one's keys in order, so the rows already in
+ * the page are filled with the new rows' cells rather than thrown away and
+ * built again: far less for the browser to style, lay out and paint, and no
+ * layers to make for the fixed cells. A window that shares rows with the last
+ * keeps them, and rows that come in get keys of their own, so nothing moves.
+ */
+function useRowKeys(recycle: boolean): (first: number, last: number) => number {
+  const state = useRef({ base: 0, first: 0, last: -1 });
+  return (first, last) => {
+    const s = state.current;
+    if (recycle && s.last >= s.first && (first > s.last || last < s.first))
+      s.base += first - s.first;
+    s.first = first;
+    s.last = last;
+    return s.base;
+  };
+}
+
 /** A first guess at a row's height, until a row has been measured. */
 const ESTIMATED_ROW_HEIGHT = 45;
 /**
- * Rows drawn beyond each edge of the view, so a fling never shows a gap;
- * each one more is more to build when a jump brings a fresh window.
+ * Rows drawn below the view, so a small scroll finds its next row drawn; each
+ * one more is more to lay out and paint when a jump brings a fresh window.
  */
-const OVERSCAN = 4;
+const OVERSCAN = 1;
+
+/**
+ * The rows to draw: those in view, and OVERSCAN more below them. None more
+ * above: the header, which stays on top of the view, already hides the
+ * first rows in it, and they are the margin there.
+ */
+function rowsToDraw(range: Range): number[] {
+  const last = Math.min(range.endIndex + range.overscan, range.count - 1);
+  const first = Math.min(range.startIndex, last + 1);
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
 
 /**
  * A table whose first column stays at the left and whose header stays at the
@@ -120,18 +172,26 @@ export function HorizontalDataTable({
   leftHandSideColBackgroundColor = '#fff',
   rightHandSideColBackgroundColor = '#fff',
   itemOf,
+  rowHeight,
 }: HorizontalDataTableProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headRef = useRef<HTMLDivElement>(null);
+  const cornerLineRef = useRef<HTMLDivElement>(null);
   const [headHeight, setHeadHeight] = useState(0);
+  const [lineHeight, setLineHeight] = useState(0);
   // Measured once and then told by the browser: read at every drawing, the
   // height would lay out the fresh rows in the middle of their building.
+  // The separator under the corner is the one between two rows.
   useLayoutEffect(() => {
     const head = headRef.current;
     if (!head) return;
-    setHeadHeight(head.offsetHeight);
+    const read = () => {
+      setHeadHeight(head.offsetHeight);
+      setLineHeight(cornerLineRef.current?.offsetHeight ?? 0);
+    };
+    read();
     if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(() => setHeadHeight(head.offsetHeight));
+    const watch = new ResizeObserver(read);
     watch.observe(head);
     return () => watch.disconnect();
   }, []);
@@ -139,28 +199,37 @@ export function HorizontalDataTable({
   // rows are alike, so a jump to the end lands there at once instead of
   // building a second window when the guesses turn out wrong. The first row,
   // without the separator above it, is no guide to the others.
-  const rowHeight = useRef(ESTIMATED_ROW_HEIGHT);
+  const measuredHeight = useRef(ESTIMATED_ROW_HEIGHT);
   const rowsView = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight.current,
+    estimateSize: (index) =>
+      rowHeight === undefined ? measuredHeight.current : rowHeight + (index > 0 ? lineHeight : 0),
     measureElement: (el, entry, view) => {
       // A row just put in keeps its guess until the browser's resize observer
       // reports it after its own layout: measured at once, every building of
       // rows would wait for a layout of the page in its midst.
       if (!entry)
-        return view.measurementsCache[view.indexFromElement(el)]?.size ?? rowHeight.current;
+        return view.measurementsCache[view.indexFromElement(el)]?.size ?? measuredHeight.current;
       const height = measureElement(el, entry, view);
-      if (height > 0 && view.indexFromElement(el) > 0) rowHeight.current = height;
+      if (height > 0 && view.indexFromElement(el) > 0) measuredHeight.current = height;
       return height;
     },
     overscan: OVERSCAN,
+    rangeExtractor: rowsToDraw,
     scrollMargin: headHeight,
     // Fresh rows are built in a task of their own, not inside the scroll's frame.
     useFlushSync: false,
   });
+  // The rows placed by their height move when it or the separator's changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the estimate reads the separator's height
+  useLayoutEffect(() => {
+    if (rowHeight !== undefined) rowsView.measure();
+  }, [rowHeight, lineHeight, rowsView]);
+  // A measured row is told apart by its element, so only rows placed by their height are refilled.
+  const rowKeys = useRowKeys(rowHeight !== undefined);
   const columnShadowRef = useRef<HTMLDivElement>(null);
-  const offsets = useRef({ top: 0, left: 0 });
+  const offsets = useRef({ top: 0, left: 0, topDepth: 0 });
   const loadMore = useRef(onLoadMore);
   loadMore.current = onLoadMore;
 
@@ -169,12 +238,19 @@ export function HorizontalDataTable({
     const { scrollTop, scrollLeft } = el;
     if (scrollTop !== offsets.current.top) {
       offsets.current.top = scrollTop;
+      // The end is read before the shadow is written, so reading it makes the
+      // browser lay out nothing that the shadow changed; and an unchanged
+      // shadow is not written, or each scroll would restyle the header.
+      const atEnd = isAtRowsEnd(scrollTop, el.scrollHeight - el.clientHeight);
       const depth = shadowDepth(scrollTop);
-      headRef.current?.style.setProperty(
-        '--hdt-head-shadow',
-        `0 ${depth}px 0 ${shadowColor(depth)}`,
-      );
-      if (isAtRowsEnd(scrollTop, el.scrollHeight - el.clientHeight)) loadMore.current();
+      if (depth !== offsets.current.topDepth) {
+        offsets.current.topDepth = depth;
+        headRef.current?.style.setProperty(
+          '--hdt-head-shadow',
+          `0 ${depth}px 0 ${shadowColor(depth)}`,
+        );
+      }
+      if (atEnd) loadMore.current();
     }
     if (scrollLeft !== offsets.current.left) {
       offsets.current.left = scrollLeft;
@@ -197,6 +273,7 @@ export function HorizontalDataTable({
   const items = rowsView.getVirtualItems();
   const first = items[0];
   const last = items[items.length - 1];
+  const keyBase = rowKeys(first?.index ?? 0, last?.index ?? -1);
   const padTop = first ? first.start - headHeight : 0;
   const padBottom = last ? rowsView.getTotalSize() - (last.end - headHeight) : 0;
 
@@ -207,7 +284,7 @@ export function HorizontalDataTable({
           <div className="hdt-head" ref={headRef}>
             <div className="hdt-left hdt-corner">
               <div className="hdt-head-cell hdt-head-left">{headerWidgets[0]}</div>
-              {rowSeparatorWidget}
+              <div ref={cornerLineRef}>{rowSeparatorWidget}</div>
             </div>
             <div className="hdt-right">
               <div className="hdt-head-cell hdt-head-right">{headerWidgets.slice(1)}</div>
@@ -217,13 +294,13 @@ export function HorizontalDataTable({
           <div style={{ paddingTop: padTop, paddingBottom: padBottom }}>
             {items.map((item) => (
               <Row
-                key={item.index}
+                key={item.index - keyBase}
                 index={item.index}
                 item={itemOf?.(item.index)}
                 left={leftSideItemBuilder}
                 right={rightSideItemBuilder}
                 separator={rowSeparatorWidget}
-                measure={rowsView.measureElement}
+                measure={rowHeight === undefined ? rowsView.measureElement : undefined}
               />
             ))}
           </div>

@@ -15,6 +15,26 @@ import './report.css';
 
 const divider = <div className="report-divider" />;
 
+/** The cells' height, as their style sets it. */
+const ROW_HEIGHT = 52;
+/** The cells' font size and their padding on each side, as their style sets them. */
+const CELL_FONT = 14;
+const CELL_PADDING = 8;
+
+/**
+ * Whether `content` surely fits on one line of a cell `width` wide: no
+ * character is wider than the font's size, and digits and the marks of
+ * amounts and dates are at most 0.6 of it in any font. Anything but text
+ * may not fit.
+ */
+export function fitsUncut(content: ReactNode, width: number): boolean {
+  if (typeof content === 'number') content = String(content);
+  if (typeof content !== 'string') return content === null || content === undefined;
+  let em = 0;
+  for (const ch of content) em += /[0-9.,:\- ]/.test(ch) ? 0.6 : 1;
+  return em * CELL_FONT <= width - 2 * CELL_PADDING;
+}
+
 export interface Column {
   title: ReactNode;
   width: number;
@@ -55,7 +75,11 @@ export function ReportPage<R>({
 }) {
   const [filtering, setFiltering] = useState(false);
   const cell = (content: ReactNode, width: number, key?: number) => (
-    <div key={key} className={`report-cell report-${align}`} style={{ width }}>
+    <div
+      key={key}
+      className={`report-cell report-${align}${fitsUncut(content, width) ? '' : ' report-cut'}`}
+      style={{ width }}
+    >
       {content}
     </div>
   );
@@ -103,13 +127,12 @@ export function ReportPage<R>({
           ]}
           itemCount={rows.length}
           leftSideItemBuilder={(i) => cell(leftCell(rows[i] as R), left.width)}
-          rightSideItemBuilder={(i) => (
-            <div className="report-row">
-              {rightCells(rows[i] as R).map((c, j) => cell(c, columns[j]?.width ?? 0, j))}
-            </div>
-          )}
+          rightSideItemBuilder={(i) =>
+            rightCells(rows[i] as R).map((c, j) => cell(c, columns[j]?.width ?? 0, j))
+          }
           rowSeparatorWidget={divider}
           itemOf={(i) => rows[i]}
+          rowHeight={ROW_HEIGHT}
         />
       </div>
       <FinanceFilterDialog
