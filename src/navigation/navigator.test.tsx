@@ -142,6 +142,50 @@ describe('the stack', () => {
   });
 });
 
+describe('pushes and pops over long pages', () => {
+  it('draw none of the pages beneath again', async () => {
+    let drawn = 0;
+    function Home() {
+      useNavigator();
+      drawn++;
+      return <div>home</div>;
+    }
+    setup(() => <Home />);
+    const before = drawn;
+    act(() => void nav.pushNamed('other', 1));
+    await settle();
+    act(() => void nav.pushNamed('other', 2));
+    await settle();
+    act(() => void nav.pop());
+    await settle();
+    expect(drawn).toBe(before);
+  });
+
+  it('show the page beneath while one slides in, only the uncovered one while one slides out', async () => {
+    setup();
+    const page = (text: string) => screen.getByText(text).closest('.nav-page');
+    act(() => void nav.pushNamed('other', 1));
+    await settle();
+    act(() => void nav.pushNamed('other', 2));
+    expect(page('other:1')).not.toHaveClass('nav-hidden');
+    await settle();
+    expect(page('other:1')).toHaveClass('nav-hidden');
+    act(() => void nav.pop());
+    expect(page('other:2')).toHaveClass('nav-exiting');
+    expect(page('other:1')).not.toHaveClass('nav-hidden');
+    expect(page('home:0')).toHaveClass('nav-hidden');
+  });
+
+  it('take the focus from a page as another covers it', async () => {
+    setup(() => <input aria-label="field" />);
+    const field = screen.getByLabelText('field');
+    field.focus();
+    act(() => void nav.pushNamed('other', 1));
+    expect(document.activeElement).not.toBe(field);
+    expect(field.closest('.nav-page')).toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
 describe('the system back', () => {
   it('closes the top overlay first, then asks the page, then pops, then leaves the app', async () => {
     setup();

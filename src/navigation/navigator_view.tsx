@@ -1,7 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { platform } from '../platform';
 import type { NavigatorController, RouteEntry } from './navigator';
-import { PageContext } from './navigator';
+import { PageContext, TopPageContext } from './navigator';
 import { PageErrorBoundary } from './page_error_boundary';
 import './navigator.css';
 
@@ -10,9 +10,9 @@ function visibleKeys(entries: readonly RouteEntry[]): Set<number> {
   const top = live[live.length - 1];
   const keys = new Set<number>();
   if (top) keys.add(top.key);
-  // The page beneath stays in view while the one above slides.
-  const sliding = entries.some((e) => e.status !== 'active');
-  if (sliding && live.length > 1) keys.add(live[live.length - 2].key);
+  // The page beneath stays in view while the one above slides in; a page
+  // sliding out uncovers the top one, and nothing further down shows.
+  if (top?.status === 'entering' && live.length > 1) keys.add(live[live.length - 2].key);
   for (const e of entries) if (e.status === 'exiting') keys.add(e.key);
   return keys;
 }
@@ -27,33 +27,60 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
   const topKey = navigator.top?.key;
   return (
     <div className="nav-root">
-      {entries.map((entry, index) => {
-        const isTop = entry.key === topKey;
-        const isStart = index === 0;
-        const cls = [
-          'nav-page',
-          entry.instant ? '' : `nav-${entry.status}`,
-          visible.has(entry.key) ? '' : 'nav-hidden',
-        ].join(' ');
-        return (
-          <div
-            key={entry.key}
-            className={cls}
-            aria-hidden={!isTop}
-            inert={!isTop}
-            data-route={entry.name ?? ''}
-          >
-            <PageContext.Provider value={{ navigator, entry, isTop }}>
-              <PageErrorBoundary
-                backLabel={isStart ? '重新加载' : '返回'}
-                onBack={() => (isStart ? navigator.resetTo('/') : navigator.pop())}
-              >
-                {entry.element}
-              </PageErrorBoundary>
-            </PageContext.Provider>
-          </div>
-        );
-      })}
+      {entries.map((entry, index) => (
+        <NavPage
+          key={entry.key}
+          navigator={navigator}
+          entry={entry}
+          isTop={entry.key === topKey}
+          isStart={index === 0}
+          className={[
+            'nav-page',
+            entry.instant ? '' : `nav-${entry.status}`,
+            visible.has(entry.key) ? '' : 'nav-hidden',
+          ].join(' ')}
+        />
+      ))}
     </div>
   );
 }
+
+// A change of the stack redraws a page only where its own frame changed.
+const NavPage = memo(function NavPage({
+  navigator,
+  entry,
+  isTop,
+  isStart,
+  className,
+}: {
+  navigator: NavigatorController;
+  entry: RouteEntry;
+  isTop: boolean;
+  isStart: boolean;
+  className: string;
+}) {
+  const page = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const box = useRef<HTMLDivElement>(null);
+  // A page covered by another keeps no focus (a field would keep the keyboard
+  // up). Not `inert`: setting or clearing it restyles every element of the
+  // page, a long step at each push and pop over a long page; its cover (in
+  // the style sheet) takes the taps instead.
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (!isTop && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+  }, [isTop]);
+  return (
+    <div ref={box} className={className} aria-hidden={!isTop} data-route={entry.name ?? ''}>
+      <PageContext.Provider value={page}>
+        <TopPageContext.Provider value={isTop}>
+          <PageErrorBoundary
+            backLabel={isStart ? '重新加载' : '返回'}
+            onBack={() => (isStart ? navigator.resetTo('/') : navigator.pop())}
+          >
+            {entry.element}
+          </PageErrorBoundary>
+        </TopPageContext.Provider>
+      </PageContext.Provider>
+    </div>
+  );
+});
