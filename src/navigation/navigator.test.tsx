@@ -161,7 +161,7 @@ describe('pushes and pops over long pages', () => {
     expect(drawn).toBe(before);
   });
 
-  it('show the page beneath while one slides in, only the uncovered one while one slides out', async () => {
+  it('show the page beneath while one slides in, and after a pop only the uncovered one, from the next frame', async () => {
     setup();
     const page = (text: string) => screen.getByText(text).closest('.nav-page');
     act(() => void nav.pushNamed('other', 1));
@@ -171,6 +171,10 @@ describe('pushes and pops over long pages', () => {
     await settle();
     expect(page('other:1')).toHaveClass('nav-hidden');
     act(() => void nav.pop());
+    expect(page('other:2')).toHaveClass('nav-exiting');
+    // In the pop's own frame the page sliding out still covers the one it uncovers.
+    expect(page('other:1')).toHaveClass('nav-hidden');
+    act(() => vi.advanceTimersByTime(20));
     expect(page('other:2')).toHaveClass('nav-exiting');
     expect(page('other:1')).not.toHaveClass('nav-hidden');
     expect(page('home:0')).toHaveClass('nav-hidden');

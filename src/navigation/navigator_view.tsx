@@ -1,15 +1,21 @@
-import { memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { platform } from '../platform';
 import type { NavigatorController, RouteEntry } from './navigator';
 import { PageContext, TopPageContext } from './navigator';
 import { PageErrorBoundary } from './page_error_boundary';
 import './navigator.css';
 
-function visibleKeys(entries: readonly RouteEntry[]): Set<number> {
+function visibleKeys(entries: readonly RouteEntry[], shownTop: number | undefined): Set<number> {
   const live = entries.filter((e) => e.status !== 'exiting');
   const top = live[live.length - 1];
   const keys = new Set<number>();
-  if (top) keys.add(top.key);
+  const exiting = entries.some((e) => e.status === 'exiting');
+  // A page a pop uncovers shows from the next frame on: in the pop's own
+  // frame the page sliding out still covers it whole, and drawing it again
+  // (a long page restyled and painted) is not added to the step that starts
+  // the slide.
+  const held = exiting && top?.status !== 'entering' && top?.key !== shownTop;
+  if (top && !held) keys.add(top.key);
   // The page beneath stays in view while the one above slides in; a page
   // sliding out uncovers the top one, and nothing further down shows.
   if (top?.status === 'entering' && live.length > 1) keys.add(live[live.length - 2].key);
@@ -23,8 +29,14 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
 
   useEffect(() => platform.backButton.listen(() => navigator.handleSystemBack()), [navigator]);
 
-  const visible = visibleKeys(entries);
   const topKey = navigator.top?.key;
+  const [shownTop, setShownTop] = useState(topKey);
+  useEffect(() => {
+    if (shownTop === topKey) return;
+    const frame = requestAnimationFrame(() => setShownTop(topKey));
+    return () => cancelAnimationFrame(frame);
+  }, [topKey, shownTop]);
+  const visible = visibleKeys(entries, shownTop);
   return (
     <div className="nav-root">
       {entries.map((entry, index) => (
