@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { card, dish, leaveMenu, openMenu, openTables } from './dishes_helpers';
-import { expect, holdRequests, lastToast, recordToasts, test, toast, toasts } from './fixtures';
+import {
+  expect,
+  holdRequests,
+  lastToast,
+  recordToasts,
+  signIn,
+  test,
+  toast,
+  toasts,
+} from './fixtures';
 
 const DESK_A01 = '6a1f0c2b3d4e5f6a7b8d4001';
 const DESK_A02 = '6a1f0c2b3d4e5f6a7b8d4002';
@@ -301,5 +310,31 @@ test.describe('the table cart', () => {
     await expect(cucumber).toHaveClass(/dishes-line-struck/);
     await expect(cucumber.getByText('已退3')).toBeVisible();
     await expect(cart.getByTestId('printed-card')).toContainText('共1个');
+  });
+
+  test('a long table: its return page brings the last line on a scroll and returns it', async ({
+    app,
+    backend,
+  }) => {
+    await backend.reset('large');
+    await signIn(app, 'demo', '1001', '123456');
+    const tables = await openTables(app);
+    await card(tables, 'A02').getByText('已点菜品').click();
+    await top(app).getByText('退菜', { exact: true }).click();
+    const page = top(app);
+    const lines = page.getByTestId('return-line');
+    await expect(lines.first()).toBeVisible();
+    await page.locator('.dishes-cart-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const last = lines.filter({ hasText: '招牌菜100' });
+    await expect(last).toContainText('X2');
+    await last.locator('.adm-checkbox').click();
+    await page.getByRole('button', { name: '确认退菜' }).click();
+    const dialog = app.locator('.adm-dialog');
+    await expect(dialog.getByText('招牌菜100')).toBeVisible();
+    await recordToasts(app);
+    await dialog.getByRole('button', { name: '确认退菜' }).click();
+    await expect.poll(() => lastToast(app)).toBe('退菜成功');
+    const sent = await backend.log('dine/cancelDeskCart');
+    expect(sent.map((r) => r.params.dines)).toEqual([[{ count: 1, cartId: expect.any(String) }]]);
   });
 });

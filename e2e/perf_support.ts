@@ -20,6 +20,9 @@ export function skipUnlessAsked(): void {
 
 /** Records the page's long tasks from now on, forgetting earlier ones. */
 export async function recordLongTasks(page: Page): Promise<void> {
+  // `until` waits through Playwright's own script in the page, which it sets
+  // up at its first wait: set up here, that is not a long task of the run's.
+  await page.waitForFunction(() => true);
   await page.evaluate(() => {
     const own = window as Window & { __longTaskObserver?: PerformanceObserver };
     own.__longTaskObserver?.disconnect();

@@ -83,18 +83,17 @@ describe('the stack', () => {
     expect(screen.queryByText('top:0')).toBeNull();
   });
 
-  it('draws a page again only when it stops or starts being the top one', async () => {
+  it('draws no page beneath again when a third slides in and ends its slide', async () => {
     draws.clear();
     setup(() => <Drawn label="home" />);
     act(() => void nav.push(<Drawn label="second" />));
     await settle();
     const before = new Map(draws);
-    // The slide of a third page, and its end, leave the start page alone.
     act(() => void nav.push(<Drawn label="third" />));
     await settle();
     expect(Object.fromEntries(draws)).toEqual({
       home: before.get('home'),
-      second: (before.get('second') ?? 0) + 1,
+      second: before.get('second'),
       third: 1,
     });
   });
@@ -164,6 +163,54 @@ describe('the stack', () => {
     fireEvent.click(screen.getByText('返回'));
     await settle();
     expect(screen.getByText('home:0')).toBeInTheDocument();
+  });
+});
+
+describe('pushes and pops over long pages', () => {
+  it('draw none of the pages beneath again', async () => {
+    let drawn = 0;
+    function Home() {
+      useNavigator();
+      drawn++;
+      return <div>home</div>;
+    }
+    setup(() => <Home />);
+    const before = drawn;
+    act(() => void nav.pushNamed('other', 1));
+    await settle();
+    act(() => void nav.pushNamed('other', 2));
+    await settle();
+    act(() => void nav.pop());
+    await settle();
+    expect(drawn).toBe(before);
+  });
+
+  it('show the page beneath while one slides in, and after a pop only the uncovered one, from the next frame', async () => {
+    setup();
+    const page = (text: string) => screen.getByText(text).closest('.nav-page');
+    act(() => void nav.pushNamed('other', 1));
+    await settle();
+    act(() => void nav.pushNamed('other', 2));
+    expect(page('other:1')).not.toHaveClass('nav-hidden');
+    await settle();
+    expect(page('other:1')).toHaveClass('nav-hidden');
+    act(() => void nav.pop());
+    expect(page('other:2')).toHaveClass('nav-exiting');
+    // In the pop's own frame the page sliding out still covers the one it uncovers.
+    expect(page('other:1')).toHaveClass('nav-hidden');
+    act(() => vi.advanceTimersByTime(20));
+    expect(page('other:2')).toHaveClass('nav-exiting');
+    expect(page('other:1')).not.toHaveClass('nav-hidden');
+    expect(page('home:0')).toHaveClass('nav-hidden');
+  });
+
+  it('take the focus from a page as another covers it', async () => {
+    setup(() => <input aria-label="field" />);
+    const field = screen.getByLabelText('field');
+    field.focus();
+    act(() => void nav.pushNamed('other', 1));
+    expect(document.activeElement).not.toBe(field);
+    expect(field.closest('.nav-page')).toHaveAttribute('aria-hidden', 'true');
   });
 });
 

@@ -218,10 +218,13 @@ export class NavigatorController {
 export interface PageContextValue {
   navigator: NavigatorController;
   entry: RouteEntry;
-  isTop: boolean;
 }
 
+// The page's navigator and entry never change while it is mounted; whether it
+// is on top does at a push or a pop. Apart, a push or a pop redraws only the
+// pages that ask whether they are on top, not every page of the stack.
 export const PageContext = createContext<PageContextValue | null>(null);
+export const TopPageContext = createContext(false);
 
 function usePageContext(): PageContextValue {
   const ctx = useContext(PageContext);
@@ -240,7 +243,8 @@ export function useRouteArgs<T>(): T {
 
 /** Whether this page is the one on top (pages beneath stay mounted, hidden). */
 export function useIsTopPage(): boolean {
-  return usePageContext().isTop;
+  usePageContext();
+  return useContext(TopPageContext);
 }
 
 /**

@@ -1,47 +1,27 @@
-import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { platform } from '../platform';
 import type { NavigatorController, RouteEntry } from './navigator';
-import { PageContext } from './navigator';
+import { PageContext, TopPageContext } from './navigator';
 import { PageErrorBoundary } from './page_error_boundary';
 import './navigator.css';
 
-function visibleKeys(entries: readonly RouteEntry[]): Set<number> {
+function visibleKeys(entries: readonly RouteEntry[], shownTop: number | undefined): Set<number> {
   const live = entries.filter((e) => e.status !== 'exiting');
   const top = live[live.length - 1];
   const keys = new Set<number>();
-  if (top) keys.add(top.key);
-  // The page beneath stays in view while the one above slides.
-  const sliding = entries.some((e) => e.status !== 'active');
-  if (sliding && live.length > 1) keys.add(live[live.length - 2].key);
+  const exiting = entries.some((e) => e.status === 'exiting');
+  // A page a pop uncovers shows from the next frame on: in the pop's own
+  // frame the page sliding out still covers it whole, and drawing it again
+  // (a long page restyled and painted) is not added to the step that starts
+  // the slide.
+  const held = exiting && top?.status !== 'entering' && top?.key !== shownTop;
+  if (top && !held) keys.add(top.key);
+  // The page beneath stays in view while the one above slides in; a page
+  // sliding out uncovers the top one, and nothing further down shows.
+  if (top?.status === 'entering' && live.length > 1) keys.add(live[live.length - 2].key);
   for (const e of entries) if (e.status === 'exiting') keys.add(e.key);
   return keys;
 }
-
-// A page is drawn again only when what it is told changes: a slide coming to
-// its end, or another page pushed above, leaves the pages beneath alone.
-const PageSlot = memo(function PageSlot({
-  navigator,
-  entry,
-  isTop,
-  isStart,
-}: {
-  navigator: NavigatorController;
-  entry: RouteEntry;
-  isTop: boolean;
-  isStart: boolean;
-}) {
-  const value = useMemo(() => ({ navigator, entry, isTop }), [navigator, entry, isTop]);
-  return (
-    <PageContext.Provider value={value}>
-      <PageErrorBoundary
-        backLabel={isStart ? '重新加载' : '返回'}
-        onBack={() => (isStart ? navigator.resetTo('/') : navigator.pop())}
-      >
-        {entry.element}
-      </PageErrorBoundary>
-    </PageContext.Provider>
-  );
-});
 
 /** Draws the stack: every page stays mounted, only the top one is seen. */
 export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
@@ -49,30 +29,70 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
 
   useEffect(() => platform.backButton.listen(() => navigator.handleSystemBack()), [navigator]);
 
-  const visible = visibleKeys(entries);
   const topKey = navigator.top?.key;
+  const [shownTop, setShownTop] = useState(topKey);
+  useEffect(() => {
+    if (shownTop === topKey) return;
+    const frame = requestAnimationFrame(() => setShownTop(topKey));
+    return () => cancelAnimationFrame(frame);
+  }, [topKey, shownTop]);
+  const visible = visibleKeys(entries, shownTop);
   return (
     <div className="nav-root">
-      {entries.map((entry, index) => {
-        const isTop = entry.key === topKey;
-        const isStart = index === 0;
-        const cls = [
-          'nav-page',
-          entry.instant ? '' : `nav-${entry.status}`,
-          visible.has(entry.key) ? '' : 'nav-hidden',
-        ].join(' ');
-        return (
-          <div
-            key={entry.key}
-            className={cls}
-            aria-hidden={!isTop}
-            inert={!isTop}
-            data-route={entry.name ?? ''}
-          >
-            <PageSlot navigator={navigator} entry={entry} isTop={isTop} isStart={isStart} />
-          </div>
-        );
-      })}
+      {entries.map((entry, index) => (
+        <NavPage
+          key={entry.key}
+          navigator={navigator}
+          entry={entry}
+          isTop={entry.key === topKey}
+          isStart={index === 0}
+          className={[
+            'nav-page',
+            entry.instant ? '' : `nav-${entry.status}`,
+            visible.has(entry.key) ? '' : 'nav-hidden',
+          ].join(' ')}
+        />
+      ))}
     </div>
   );
 }
+
+// A change of the stack redraws a page only where its own frame changed.
+const NavPage = memo(function NavPage({
+  navigator,
+  entry,
+  isTop,
+  isStart,
+  className,
+}: {
+  navigator: NavigatorController;
+  entry: RouteEntry;
+  isTop: boolean;
+  isStart: boolean;
+  className: string;
+}) {
+  const page = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const box = useRef<HTMLDivElement>(null);
+  // A page covered by another keeps no focus (a field would keep the keyboard
+  // up). Not `inert`: setting or clearing it restyles every element of the
+  // page, a long step at each push and pop over a long page; its cover (in
+  // the style sheet) takes the taps instead.
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (!isTop && focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+  }, [isTop]);
+  return (
+    <div ref={box} className={className} aria-hidden={!isTop} data-route={entry.name ?? ''}>
+      <PageContext.Provider value={page}>
+        <TopPageContext.Provider value={isTop}>
+          <PageErrorBoundary
+            backLabel={isStart ? '重新加载' : '返回'}
+            onBack={() => (isStart ? navigator.resetTo('/') : navigator.pop())}
+          >
+            {entry.element}
+          </PageErrorBoundary>
+        </TopPageContext.Provider>
+      </PageContext.Provider>
+    </div>
+  );
+});

@@ -245,12 +245,19 @@ export function listPlaceholder<Q, T, S>(
   return undefined;
 }
 
-function VirtualRowsView({
+/**
+ * The rows of a long list built only while they are in view, over the
+ * scrolling area `scroller` (of class `area`). A paged list builds its
+ * records this way; so can a long list of a page's own.
+ */
+export function RowWindow({
   rows,
   scroller,
+  area = '.paged-list',
 }: {
   rows: VirtualRows;
   scroller: RefObject<HTMLDivElement | null>;
+  area?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -269,8 +276,7 @@ function VirtualRowsView({
     // The rows mount with the scrolling area when a placeholder gave way to
     // them, and the area's ref is set only after the rows' first layout
     // effects: found through the rows' own box, the first rows are drawn at once.
-    getScrollElement: () =>
-      scroller.current ?? box.current?.closest<HTMLDivElement>('.paged-list') ?? null,
+    getScrollElement: () => scroller.current ?? box.current?.closest<HTMLDivElement>(area) ?? null,
     estimateSize: () => rows.estimateSize,
     getItemKey: rows.keyOf,
     overscan: rows.overscan ?? 4,
@@ -368,7 +374,7 @@ export function PagedListView<Q, T, S>({
       <div className="paged-list-empty">{empty}</div>
     ) : null
   ) : rows ? (
-    <VirtualRowsView rows={rows} scroller={scroller} />
+    <RowWindow rows={rows} scroller={scroller} />
   ) : (
     children
   );

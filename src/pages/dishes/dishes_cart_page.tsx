@@ -68,11 +68,11 @@ export function DishesCartPage(props: DeskArgs) {
   );
 }
 
-const SLICE = 20;
+const SLICE = 10;
 
 /**
- * How many lines to draw: a long table cart comes in slices of 20, one a
- * frame, so no single step holds the page up.
+ * How many lines to draw: a long table cart comes in slices of 10 (about a
+ * screen), one a frame, so no single step holds the page up.
  */
 function useSlices(groups: { pending: CartGroup; printed: CartGroup } | null): number {
   const total = groups ? groups.pending.lines.length + groups.printed.lines.length : 0;

@@ -2,6 +2,7 @@ import { Checkbox } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { confirmDialog } from '../../components/confirm_dialog';
 import { LoadView } from '../../components/load_view';
+import { RowWindow } from '../../components/paged_list/paged_list';
 import { Scaffold } from '../../components/scaffold';
 import { useNavigator } from '../../navigation';
 import { DeskCartUpdateEvent, eventBus } from '../../tools/events';
@@ -47,6 +48,7 @@ export function DishesReturnPage({
   const [, redraw] = useState(0);
   const returning = useRef(false);
   const alive = useRef(true);
+  const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -112,16 +114,26 @@ export function DishesReturnPage({
           model.length === 0 ? (
             <div className="dishes-centre">当前餐桌没有可退菜品</div>
           ) : (
-            <div className="dishes-cart-body">
-              {model.map((line) => (
-                <ReturnRow
-                  key={line.cartId}
-                  line={line}
-                  price={priceText(line)}
-                  remark={remarkOf(line)}
-                  onChange={() => redraw((n) => n + 1)}
-                />
-              ))}
+            // Only the rows in view are built: a table of a hundred lines
+            // slides out and closes without a hundred rows to draw and drop.
+            <div className="dishes-cart-body" ref={body}>
+              <RowWindow
+                scroller={body}
+                area=".dishes-cart-body"
+                rows={{
+                  count: model.length,
+                  estimateSize: RETURN_ROW_HEIGHT,
+                  keyOf: (i) => model[i].cartId,
+                  render: (i) => (
+                    <ReturnRow
+                      line={model[i]}
+                      price={priceText(model[i])}
+                      remark={remarkOf(model[i])}
+                      onChange={() => redraw((n) => n + 1)}
+                    />
+                  ),
+                }}
+              />
             </div>
           )
         }
@@ -129,6 +141,9 @@ export function DishesReturnPage({
     </Scaffold>
   );
 }
+
+/** A row with its picture, two text lines and its gap above, in pixels. */
+const RETURN_ROW_HEIGHT = 90;
 
 function ReturnRow({
   line,

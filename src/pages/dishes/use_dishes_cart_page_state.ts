@@ -8,9 +8,13 @@ import { type DeskArgs, fetchDeskCart } from './dishes_queries';
 
 /** The table cart page: the table's lines in two groups, printing and reloading. */
 export function useDishesCartPageState(args: DeskArgs) {
-  const { outcome, start } = useLoadOperation(async () =>
-    groupDeskCart(await fetchDeskCart(args.deskId, '1,2,5')),
-  );
+  const { outcome, start } = useLoadOperation(async () => {
+    const lines = await fetchDeskCart(args.deskId, '1,2,5');
+    // Counted in a task of its own: read and counted in one step, the reply
+    // of a long table cart holds the page up.
+    await new Promise<void>((r) => setTimeout(r, 0));
+    return groupDeskCart(lines);
+  });
   // A reload shows both groups emptied until its reply is in.
   const [emptied, setEmptied] = useState(false);
   const [isPrinting, setIsPrinting] = useState(false);

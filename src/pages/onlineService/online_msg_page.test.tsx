@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Call, fakeBackend } from '../../test/fake_backend';
 import { renderInNavigator } from '../../test/render_in_navigator';
+import { afterFirstPaint } from '../../tools/after_paint';
 import * as utils from '../../tools/utils';
 import { signInAs } from '../writeOff/test_support';
 import { OnlineMsgPage } from './online_msg_page';
@@ -50,6 +51,8 @@ describe('the conversation page', () => {
   it('drops an older page that comes back after a reply has reloaded the list', async () => {
     renderInNavigator(<OnlineMsgPage chatId="c1" name="陈女士" />);
     await screen.findByText('第1条');
+    // Rows are drawn a lot at a time, the last lots before the clock is the test's.
+    await waitFor(() => expect(screen.getAllByTestId('msg-row')).toHaveLength(30));
     // The pull-up's one-second wait passes on the test's clock.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -63,6 +66,10 @@ describe('the conversation page', () => {
     fireEvent.click(screen.getByRole('button', { name: '已回复' }));
     await waitFor(() => expect(screen.getAllByTestId('msg-row')[0]).toHaveTextContent('已回复'));
     await act(async () => heldPage2[0]());
+    // All 30 drawn, and no lot after them.
+    await waitFor(() => expect(screen.getAllByTestId('msg-row')).toHaveLength(30));
+    await act(() => new Promise<void>((done) => afterFirstPaint(done)));
+    await act(() => new Promise<void>((done) => afterFirstPaint(done)));
     expect(screen.queryByText('旧的第二页')).toBeNull();
     expect(screen.getAllByTestId('msg-row')).toHaveLength(30);
     expect(calls.filter((c) => c.path === 'game/createCustomerSupportMessage')).toHaveLength(1);
