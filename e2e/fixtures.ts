@@ -124,10 +124,15 @@ export async function recordToasts(page: Page) {
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { __toasts: string[] }).__toasts = seen;
+    // Each toast once, when it shows or its text changes: a toast fading out
+    // beside the next one is not shown again.
+    const shown = new WeakMap<Element, string>();
     new MutationObserver(() => {
       for (const el of Array.from(document.querySelectorAll('.adm-toast-main'))) {
         const text = el.textContent ?? '';
-        if (seen[seen.length - 1] !== text) seen.push(text);
+        if (shown.get(el) === text) continue;
+        shown.set(el, text);
+        seen.push(text);
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
