@@ -66,14 +66,21 @@ describe('the rows a build puts on the page', () => {
     keyAt: (index: number) => `r${index}`,
   });
 
+  // The view shows rows 0-4 (0 to 500) where it stayed, 2-6 after a scroll by two rows.
   it.each([
-    ['new records at the same place, all at once', range(0, 9), range(0, 5), false],
-    ['a scroll by a row or two, all at once', range(2, 11), range(0, 9), true],
-  ])('%s', (_case, items, built, limit) => {
-    expect(rowsToBuild(items, builtOf(built), at(items[0].start, limit))).toEqual({
-      rows: items,
-      rest: false,
-    });
+    ['a first page, all at once', range(0, 6), [], false, range(0, 6), false],
+    [
+      'new records: those in view at once, those beside it two a frame',
+      range(0, 9),
+      range(0, 3),
+      false,
+      range(0, 6),
+      true,
+    ],
+    ['a scroll by a row or two, all at once', range(0, 8), range(0, 6), true, range(0, 8), false],
+  ])('%s', (_case, items, built, scrolled, rows, rest) => {
+    const top = scrolled ? 200 : 0;
+    expect(rowsToBuild(items, builtOf(built), at(top, scrolled))).toEqual({ rows, rest });
   });
 
   it('brings the rows of a jump to the end a few a frame, in view first, and takes the old ones down', () => {

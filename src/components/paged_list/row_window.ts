@@ -29,7 +29,7 @@ export function measureRow(
   return measureElement(el, entry, view);
 }
 
-/** Rows a frame builds, and twice as many it takes down, after a scroll that lands past the rows built. */
+/** Fresh rows a frame builds beside the view (and after a scroll, in it), and twice as many it takes down. */
 export const ROWS_PER_FRAME = 2;
 
 /** Where the list stands for the next build of its rows. */
@@ -46,12 +46,14 @@ export interface RowView {
 
 /**
  * The rows to build, given the row window's `items` and the rows `built` by
- * the last commit, and whether rows are left for later frames. New records,
- * or a first page, are built at once. After a scroll the fresh rows, nearest
- * the view first, come a few a frame, and the rows left behind (still
- * showing their record at their place) go a few a frame, farthest first:
- * built and taken down all at once, the rows of a jump to the far end of a
- * long list make one task and one frame that run long on a slow phone.
+ * the last commit, and whether rows are left for later frames. Where the
+ * view stayed (a first page, new records) the rows in view are built at
+ * once and those beside it a few a frame. After a scroll the fresh rows,
+ * nearest the view first, come a few a frame, and the rows left behind
+ * (still showing their record at their place) go a few a frame, farthest
+ * first: built and taken down all at once, the rows of a jump to the far
+ * end of a long list make one task and one frame that run long on a slow
+ * phone.
  */
 export function rowsToBuild(
   items: VirtualItem[],
@@ -59,14 +61,6 @@ export function rowsToBuild(
   view: RowView,
   perFrame = ROWS_PER_FRAME,
 ): { rows: VirtualItem[]; rest: boolean } {
-  if (!view.limit) return { rows: items, rest: false };
-  const wanted = new Set(items.map((item) => item.key));
-  const fresh = items.filter((item) => !built.has(item.key));
-  const stale = [...built.values()].filter(
-    (item) =>
-      !wanted.has(item.key) && item.index < view.count && view.keyAt(item.index) === item.key,
-  );
-  if (fresh.length <= perFrame && stale.length <= perFrame * 2) return { rows: items, rest: false };
   // How far a row is from the view: 0 for a row in view, more for one beside it.
   const away = (item: VirtualItem) =>
     item.end <= view.top
@@ -74,12 +68,22 @@ export function rowsToBuild(
       : item.start >= view.bottom
         ? item.start - view.bottom + 1
         : 0;
+  const fresh = items.filter((item) => !built.has(item.key));
+  const budget = view.limit ? perFrame : fresh.filter((item) => away(item) === 0).length + perFrame;
+  const wanted = new Set(items.map((item) => item.key));
+  const stale = view.limit
+    ? [...built.values()].filter(
+        (item) =>
+          !wanted.has(item.key) && item.index < view.count && view.keyAt(item.index) === item.key,
+      )
+    : [];
+  if (fresh.length <= budget && stale.length <= perFrame * 2) return { rows: items, rest: false };
   const byDistance = (list: VirtualItem[]) =>
     list
       .map((item) => ({ item, away: away(item) }))
       .sort((a, b) => a.away - b.away || a.item.index - b.item.index)
       .map(({ item }) => item.key);
-  const add = new Set(byDistance(fresh).slice(0, perFrame));
+  const add = new Set(byDistance(fresh).slice(0, budget));
   const keep = new Set(byDistance(stale).slice(0, Math.max(0, stale.length - perFrame * 2)));
   const rows = [
     ...stale.filter((item) => keep.has(item.key)),
