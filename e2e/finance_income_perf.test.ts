@@ -1,5 +1,5 @@
 import { openIncome, openList } from './finance_support';
-import { expect, test } from './fixtures';
+import { expect, settledBox, test } from './fixtures';
 import {
   noteRun,
   recordLongTasks,
@@ -22,8 +22,8 @@ test('500 bills scroll end to end without a long task at 4× CPU throttle', asyn
   const list = await openList(page, '待复核收入明细查询');
   const rows = list.locator('.paged-list');
   await expect(rows).toHaveAttribute('data-count', '20');
-  const box = await rows.boundingBox();
-  if (!box) throw new Error('no list');
+  // Aimed at once, the wheel could land beside the list while its page still slides in.
+  const box = await settledBox(rows);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const cpu = await throttledCpu(page);
   await cpu.slow();

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Key, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { DotLoading, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { format } from 'date-fns';
 import {
@@ -8,9 +8,11 @@ import {
   type RefObject,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from 'react';
+import { measureRow, rowsToBuild } from './row_window';
 import type { FooterState, PagedList } from './use_paged_list';
 import './paged_list.css';
 
@@ -281,12 +283,36 @@ export function RowWindow({
     getItemKey: rows.keyOf,
     overscan: rows.overscan ?? 4,
     scrollMargin: margin,
+    measureElement: measureRow,
     // Fresh rows are built in a task of their own, not inside the scroll's frame.
     useFlushSync: false,
   });
+  // What the last commit built, and where the view stood: a scroll moves
+  // the view, and its rows come a few a frame while they are many.
+  const built = useRef<{ rows: ReadonlyMap<Key, VirtualItem>; top: number; rest: boolean }>({
+    rows: new Map(),
+    top: 0,
+    rest: false,
+  });
+  const [, nextFrame] = useReducer((n: number) => n + 1, 0);
+  const top = view.scrollOffset ?? 0;
+  const last = built.current;
+  const { rows: drawn, rest } = rowsToBuild(view.getVirtualItems(), last.rows, {
+    top,
+    bottom: top + (view.scrollRect?.height ?? 0),
+    limit: last.rest || top !== last.top,
+    count: rows.count,
+    keyAt: view.options.getItemKey,
+  });
+  useLayoutEffect(() => {
+    built.current = { rows: new Map(drawn.map((item) => [item.key, item])), top, rest };
+    if (!rest) return;
+    const frame = requestAnimationFrame(nextFrame);
+    return () => cancelAnimationFrame(frame);
+  });
   return (
     <div ref={box} className="paged-list-rows" style={{ height: view.getTotalSize() }}>
-      {view.getVirtualItems().map((item) => (
+      {drawn.map((item) => (
         <div
           key={item.key}
           ref={view.measureElement}

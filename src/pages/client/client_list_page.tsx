@@ -1,5 +1,5 @@
 import { AddCircleOutline } from 'antd-mobile-icons';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { defaultPullTexts, PagedListView } from '../../components/paged_list/paged_list';
 import { itemKeys } from '../../components/paged_list/use_paged_list';
 import { Scaffold } from '../../components/scaffold';
@@ -39,7 +39,7 @@ export function ClientListPage() {
   // Only the cards in view are built and laid out: a list pulled up to its
   // three hundredth client costs a frame no more than its first page.
   const clients = list.items;
-  const keys = itemKeys(clients.map((c) => c.customerId));
+  const keys = useMemo(() => itemKeys(clients.map((c) => c.customerId)), [clients]);
 
   return (
     <Scaffold

@@ -105,6 +105,8 @@ export function FinanceListScaffold<F, T, S>({
         rows={{
           count: items.length,
           estimateSize,
+          // Two cards at each edge cover a scroll's frame; more are built for nothing after each jump.
+          overscan: 2,
           keyOf: keyOf ? (i) => keyOf(items[i], i) : undefined,
           itemOf: (i) => items[i],
           render: (i) => (
