@@ -7,14 +7,15 @@ import { About } from './about';
 
 function openAbout(canOpen: (url: string) => boolean = () => true) {
   const open = vi.fn(async () => {});
-  setPlatform({ links: { canOpen: async (url) => canOpen(url), open } });
+  const asked = vi.fn(async (url: string) => canOpen(url));
+  setPlatform({ links: { canOpen: asked, open } });
   const nav = new NavigatorController(
     { '/': () => <div>个人设置</div>, about: () => <About /> },
     '/',
   );
   render(<NavigatorView navigator={nav} />);
   act(() => void nav.pushNamed('about'));
-  return { open, nav };
+  return { open, asked, nav };
 }
 
 describe('About', () => {
@@ -31,10 +32,12 @@ describe('About', () => {
   });
 
   it('does nothing visible where nothing can open a link', async () => {
-    const { open } = openAbout(() => false);
+    const { open, asked } = openAbout(() => false);
     fireEvent.click(await screen.findByText('官网'));
     fireEvent.click(screen.getByText('用户协议'));
-    await new Promise((r) => setTimeout(r, 20));
+    // Both answers are in, and what follows them has run.
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    await act(async () => {});
     expect(open).not.toHaveBeenCalled();
     expect(screen.getByText('关于澜途通')).toBeInTheDocument();
   });
