@@ -60,7 +60,7 @@ export function DishesCartPage(props: DeskArgs) {
 }
 
 /** Lines drawn a frame while they land in or near the view, and beyond it. */
-const NEAR_SLICE = 4;
+const NEAR_SLICE = 3;
 const FAR_SLICE = 8;
 /** About two screens of lines: the browser lays these out and paints them in full. */
 const NEAR_LINES = 24;
