@@ -98,11 +98,14 @@ test('a table cart of 100 lines loads and reloads after a return without long ta
   const tables = app.locator('.nav-page[data-route="dishes"]');
   await expect(tables.getByTestId('desk-card').first()).toBeVisible();
 
+  const ordered = tables.getByTestId('desk-card').filter({ hasText: 'A02' }).getByText('已点菜品');
   const cpu = await throttledCpu(app);
   await cpu.slow();
   try {
+    await ordered.click({ trial: true });
+    const at = await centreOf(ordered);
     await recordLongTasks(app);
-    await tables.getByTestId('desk-card').filter({ hasText: 'A02' }).getByText('已点菜品').click();
+    await app.mouse.click(at.x, at.y);
     await until(app, cartShows, null);
     await settle(app);
     const loading = await takeLongTasks(app);
@@ -113,8 +116,11 @@ test('a table cart of 100 lines loads and reloads after a return without long ta
     const page = app.locator('.nav-page').last();
     await page.getByTestId('return-line').first().locator('.adm-checkbox').click();
     await page.getByRole('button', { name: '确认退菜' }).click();
+    const confirm = app.locator('.adm-dialog').getByRole('button', { name: '确认退菜' });
+    await confirm.click({ trial: true });
+    const there = await centreOf(confirm);
     await recordLongTasks(app);
-    await app.locator('.adm-dialog').getByRole('button', { name: '确认退菜' }).click();
+    await app.mouse.click(there.x, there.y);
     await until(app, cartShows, 2);
     await settle(app);
     const reloading = await takeLongTasks(app);

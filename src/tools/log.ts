@@ -5,6 +5,14 @@ export function debugLog(...args: unknown[]): void {
   if (enabled) console.debug(...args);
 }
 
+/**
+ * Like `debugLog`, for output that costs work to make (a redacted copy of a
+ * long reply): `make` runs only where the output is shown.
+ */
+export function debugLogWith(make: () => unknown[]): void {
+  if (enabled) console.debug(...make());
+}
+
 const SECRET_KEYS = new Set(['token', 'appid']);
 
 function isSecretKey(key: string): boolean {

@@ -2,7 +2,7 @@ import { APP_VERSION, config } from '../config';
 import { Global } from '../global';
 import { eventBus, SignOutEvent } from './events';
 import { isMap, type JsonMap, parseCode } from './json';
-import { debugLog, redact } from './log';
+import { debugLog, debugLogWith, redact } from './log';
 import { encodeQuery } from './query';
 import { showToast } from './utils';
 
@@ -68,12 +68,24 @@ function readEnvelope(body: unknown): { envelope: Envelope; code: number } {
   return { envelope: body as Envelope, code };
 }
 
+/**
+ * Where the browser offers it, a request is set up after the step that asks
+ * for it has ended: setting up a fetch takes a few milliseconds on a slow
+ * phone, which would lengthen the tap that sends. Elsewhere it goes out at once.
+ */
+function yieldToTheStep(): Promise<void> | null {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield?.() ?? null;
+}
+
 async function send(
   method: 'GET' | 'POST',
   path: string,
   params: Params,
 ): Promise<Envelope | null> {
   try {
+    const pause = yieldToTheStep();
+    if (pause) await pause;
     addCommonParams(params);
     let url = config.apiBase + path;
     const init: RequestInit = { method };
@@ -84,15 +96,15 @@ async function send(
       init.headers = { 'Content-Type': 'application/json; charset=utf-8' };
       init.body = JSON.stringify(params);
     }
-    debugLog(method, path, redact(params));
+    debugLogWith(() => [method, path, redact(params)]);
     const body = await decode(await fetch(url, init));
     const { envelope, code } = readEnvelope(body);
     // The token that findToken hands out is as secret as the one we send.
-    debugLog(
+    debugLogWith(() => [
       'reply',
       path,
       path === 'app/findToken' ? { ...envelope, data: '***' } : redact(envelope),
-    );
+    ]);
     if (code !== 0) {
       showToast(envelope.message ?? `请求失败（${code}）`);
       if (SIGN_OUT_CODES.has(code)) eventBus.fire(new SignOutEvent());

@@ -17,7 +17,6 @@ export function DishesCartPage(props: DeskArgs) {
   const s = useDishesCartPageState(props);
   const navigator = useNavigator();
   const { title, deskTitle, peopleCount } = props;
-  const shown = useSlices(s.groups);
   return (
     <Scaffold
       title={`${title}-${deskTitle}(${peopleCount ?? ''}人)`}
@@ -33,66 +32,87 @@ export function DishesCartPage(props: DeskArgs) {
       bodyScroll={false}
       className="dishes-cart-page"
     >
-      <LoadView outcome={s.outcome} className="dishes-centre">
-        {() => (
-          <>
-            <div className="dishes-cart-body">
-              {s.groups ? (
-                <>
-                  <CartCard group={s.groups.pending} state="待审核" printed={false} shown={shown} />
-                  <CartCard
-                    group={s.groups.printed}
-                    state="已打印"
-                    printed
-                    shown={Math.max(0, shown - s.groups.pending.lines.length)}
-                  />
-                </>
-              ) : null}
-            </div>
-            <div className="dishes-cart-bar">
-              <button
-                type="button"
-                className="dishes-cart-more"
-                onClick={() => openMenuInstead(navigator, props)}
-              >
-                去加菜
-              </button>
-              <button type="button" className="dishes-cart-print" onClick={() => void s.print()}>
-                打印点菜单
-              </button>
-            </div>
-          </>
-        )}
-      </LoadView>
+      {s.begun ? (
+        <LoadView outcome={s.outcome} className="dishes-centre">
+          {() => (
+            <>
+              <div className="dishes-cart-body">
+                {s.groups ? <CartCards groups={s.groups} /> : null}
+              </div>
+              <div className="dishes-cart-bar">
+                <button
+                  type="button"
+                  className="dishes-cart-more"
+                  onClick={() => openMenuInstead(navigator, props)}
+                >
+                  去加菜
+                </button>
+                <button type="button" className="dishes-cart-print" onClick={() => void s.print()}>
+                  打印点菜单
+                </button>
+              </div>
+            </>
+          )}
+        </LoadView>
+      ) : null}
     </Scaffold>
   );
 }
 
-const SLICE = 10;
+/** Lines drawn a frame while they land in or near the view, and beyond it. */
+const NEAR_SLICE = 3;
+const FAR_SLICE = 8;
+/** About two screens of lines: the browser lays these out and paints them in full. */
+const NEAR_LINES = 24;
 
 /**
- * How many lines to draw: a long table cart comes in slices of 10 (about a
- * screen), one a frame, so no single step holds the page up.
+ * How many lines to draw: a long table cart comes in slices, one a frame, so
+ * no single step holds the page up. A load's first frame draws the cards
+ * without lines: the first use of the page's type sizes is a step of its own.
+ * Lines in or near the view are laid out and painted as they come, so they
+ * come a few at a time; lines further down are skipped by the browser until
+ * scrolled to and cost only their building.
  */
-function useSlices(groups: { pending: CartGroup; printed: CartGroup } | null): number {
-  const total = groups ? groups.pending.lines.length + groups.printed.lines.length : 0;
-  const [slices, setSlices] = useState({ groups, shown: SLICE });
+function useSlices(groups: CartGroups): number {
+  const total = groups.pending.lines.length + groups.printed.lines.length;
+  const [slices, setSlices] = useState({ groups, shown: 0 });
   // A new load starts again at once, in the drawing that brings it: started
   // after it, that drawing would build every line of the reload in one step.
   let shown = slices.shown;
   if (slices.groups !== groups) {
-    shown = SLICE;
+    shown = 0;
     setSlices({ groups, shown });
   }
   useEffect(() => {
     if (shown >= total) return;
     const frame = requestAnimationFrame(() =>
-      setSlices((s) => ({ groups: s.groups, shown: s.shown + SLICE })),
+      setSlices((s) => ({
+        groups: s.groups,
+        shown: s.shown + (s.shown < NEAR_LINES ? NEAR_SLICE : FAR_SLICE),
+      })),
     );
     return () => cancelAnimationFrame(frame);
   }, [shown, total]);
   return shown;
 }
+
+type CartGroups = { pending: CartGroup; printed: CartGroup };
+
+// The two groups, slice by slice: a further slice redraws them and not the page.
+const CartCards = memo(function CartCards({ groups }: { groups: CartGroups }) {
+  const shown = useSlices(groups);
+  return (
+    <>
+      <CartCard group={groups.pending} state="待审核" printed={false} shown={shown} />
+      <CartCard
+        group={groups.printed}
+        state="已打印"
+        printed
+        shown={Math.max(0, shown - groups.pending.lines.length)}
+      />
+    </>
+  );
+});
 
 function CartCard({
   group,

@@ -20,8 +20,18 @@ export function useDishesCartPageState(args: DeskArgs) {
   const [isPrinting, setIsPrinting] = useState(false);
   const printing = useRef(false);
 
+  // The first load, and the spinner that shows it, start in a task of their
+  // own: drawn and started in the task of the tap that opens the page, they
+  // lengthen the step that answers the tap. The page is still off screen.
+  const [begun, setBegun] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once
-  useEffect(() => start(), []);
+  useEffect(() => {
+    const first = setTimeout(() => {
+      setBegun(true);
+      start();
+    }, 0);
+    return () => clearTimeout(first);
+  }, []);
   useEffect(() => {
     if (outcome) setEmptied(false);
   }, [outcome]);
@@ -55,5 +65,5 @@ export function useDishesCartPageState(args: DeskArgs) {
     reload();
   };
 
-  return { outcome, groups, print, isPrinting };
+  return { begun, outcome, groups, print, isPrinting };
 }
