@@ -32,16 +32,20 @@ describe('the confirm dialog', () => {
     await screen.findByText('一');
     await tap(confirmButton());
     await expect(answer).resolves.toBe(true);
+    // Each dialog closes after its answer.
+    await waitFor(() => expect(screen.queryByText('一')).toBeNull());
 
     answer = confirmDialog({ content: '二' });
     await screen.findByText('二');
     await tap(screen.getAllByText('取消').at(-1) as HTMLElement);
     await expect(answer).resolves.toBe(false);
+    await waitFor(() => expect(screen.queryByText('二')).toBeNull());
 
     answer = confirmDialog({ content: '三' });
     await screen.findByText('三');
     act(() => nav.handleSystemBack());
     await expect(answer).resolves.toBe(false);
+    await waitFor(() => expect(screen.queryByText('三')).toBeNull());
     expect(nav.stack).toHaveLength(1);
   });
 
