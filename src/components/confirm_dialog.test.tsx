@@ -43,7 +43,7 @@ describe('the confirm dialog', () => {
 
     answer = confirmDialog({ content: '三' });
     await screen.findByText('三');
-    act(() => nav.handleSystemBack());
+    await act(async () => nav.handleSystemBack());
     await expect(answer).resolves.toBe(false);
     await waitFor(() => expect(screen.queryByText('三')).toBeNull());
     expect(nav.stack).toHaveLength(1);

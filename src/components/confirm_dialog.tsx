@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { type Overlay, pushOverlay, useIsTopPage, useNavigator, useOverlay } from '../navigation';
 import { Dialog } from '../tools/react_render';
 import { showToast } from '../tools/utils';
@@ -59,7 +59,9 @@ export function confirmDialog({
       settled = true;
       if (showing === mine) showing = null;
       release();
-      handler.close();
+      // Drawn after the tap's own step: the closing animation's set-up would
+      // lengthen the step that answers the tap (a request going out).
+      startTransition(() => handler.close());
       resolve(answer);
     };
     const cancel = () => {
