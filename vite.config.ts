@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { compileOnLoad } from './scripts/compile_on_load.ts';
 import { readSettings } from './src/settings.ts';
 
 // The demo back end answers these paths; in development the app reaches it
@@ -64,6 +65,7 @@ export default defineConfig({
   plugins: [
     react(),
     fetchAppWithEntry(),
+    compileOnLoad(),
     {
       // A bad VITE_* setting stops the build here rather than leaving a blank page.
       name: 'check-settings',

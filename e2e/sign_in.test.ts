@@ -13,6 +13,8 @@ test.describe('first start and the agreement', () => {
   test('"同意" stores the flag and the dialog never comes again', async ({ page, backend }) => {
     await page.goto(backend.url);
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+    // The tab's icon is named once the first screen is drawn.
+    await expect(page.locator('link[rel="icon"]')).toHaveCount(1);
     await page.getByText('同意', { exact: true }).click();
     await expect(page.getByText('服务协议和隐私政策')).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('__agree__'))).toBe('AGREE');

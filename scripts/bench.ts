@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { build, type Manifest } from 'vite';
 import { type DemoServer, startDemoServer } from '../demo-backend/server';
 import { chromiumPath } from './chromium';
+import { compileOnLoad } from './compile_on_load';
 
 // How long the app takes to show its first screen, against an empty Vite +
 // React page built and served the same way: both from loopback, each opened
@@ -94,7 +95,8 @@ createRoot(document.getElementById('root')!).render(<h1>空白页面</h1>);
     root: src,
     configFile: false,
     logLevel: 'warn',
-    plugins: [react()],
+    // Built the same way as the app's entry, so the ratio is the app's own cost.
+    plugins: [react(), compileOnLoad()],
     build: { outDir: dir, emptyOutDir: true, manifest: true },
   });
   return { dir, initialJs: initialJsGzip(dir) };

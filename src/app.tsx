@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { startTransition, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CustomKeyboard } from './components/custom_keyboard';
 import { KeyboardRoot } from './components/keyboard_root';
@@ -21,6 +21,7 @@ import { initPlatform, platform } from './platform';
 import { namedRoutes } from './routes';
 import { eventBus, SignOutEvent } from './tools/events';
 import { debugLog } from './tools/log';
+import { showPageIcon } from './tools/page_icon';
 import { CustomNavigatorObserver, loadImperative } from './tools/utils';
 import './styles.css';
 
@@ -41,6 +42,7 @@ function StartRoute() {
   const signedIn = user.isLogin;
   useEffect(() => {
     whenIdle(() => {
+      showPageIcon();
       const notLoaded = (e: unknown) => debugLog('not preloaded', e);
       loadImperative().catch(notLoaded);
       if (!signedIn) loadHome().catch(notLoaded);
@@ -107,15 +109,13 @@ export async function start(rootElement: HTMLElement): Promise<Root> {
   StringsKeyboard.register();
   const startupData = await Global.init();
   const root = createRoot(rootElement);
-  // As a transition the first render yields to the browser every few
-  // milliseconds instead of holding the main thread until it is done: on a slow
-  // phone a tap during start-up is not kept waiting behind it.
-  startTransition(() =>
-    root.render(
-      <KeyboardRoot>
-        <MyApp startupData={startupData} />
-      </KeyboardRoot>,
-    ),
+  // One step, not a transition: with React compiled ahead (see
+  // scripts/compile_on_load.ts) the sign-in page is drawn in well under a long
+  // task on a slow phone, and a transition's slices only add their gaps.
+  root.render(
+    <KeyboardRoot>
+      <MyApp startupData={startupData} />
+    </KeyboardRoot>,
   );
   platform.statusBar.setTransparentDark().catch((e) => debugLog('status bar not set', e));
   return root;
