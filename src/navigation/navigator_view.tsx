@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '../platform';
 import type { NavigatorController, RouteEntry } from './navigator';
 import { PageContext, TopPageContext } from './navigator';
@@ -25,11 +25,21 @@ function visibleKeys(entries: readonly RouteEntry[], shownTop: number | undefine
 
 /** Draws the stack: every page stays mounted, only the top one is seen. */
 export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  // A push or a pop is drawn as a transition, after the step that asked for
+  // it: drawn inside the tap that opens a page, the new page's first render
+  // and the tap's own handling made one long step on a slow phone.
+  const [entries, setEntries] = useState(navigator.getEntries);
+  useEffect(() => {
+    const update = () => startTransition(() => setEntries(navigator.getEntries()));
+    const stop = navigator.subscribe(update);
+    // A change between the first render and this subscription.
+    update();
+    return stop;
+  }, [navigator]);
 
   useEffect(() => platform.backButton.listen(() => navigator.handleSystemBack()), [navigator]);
 
-  const topKey = navigator.top?.key;
+  const topKey = entries.findLast((e) => e.status !== 'exiting')?.key;
   const [shownTop, setShownTop] = useState(topKey);
   useEffect(() => {
     if (shownTop === topKey) return;

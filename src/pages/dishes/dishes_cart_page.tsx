@@ -60,16 +60,22 @@ export function DishesCartPage(props: DeskArgs) {
 }
 
 /** Lines drawn a frame while they land in or near the view, and beyond it. */
-const NEAR_SLICE = 3;
+const NEAR_SLICE = 2;
 const FAR_SLICE = 8;
 /** About two screens of lines: the browser lays these out and paints them in full. */
 const NEAR_LINES = 24;
 
+/** How many lines the next frame adds to `shown`. */
+function sliceAfter(shown: number): number {
+  if (shown === 0) return 1;
+  return shown < NEAR_LINES ? NEAR_SLICE : FAR_SLICE;
+}
+
 /**
  * How many lines to draw: a long table cart comes in slices, one a frame, so
  * no single step holds the page up. A load's first frame draws the cards
- * without lines: the first use of the page's type sizes is a step of its own.
- * Lines in or near the view are laid out and painted as they come, so they
+ * without lines, and the next one line: the first use of the page's type
+ * sizes and of its pictures is a step of its own. Lines in or near the view are laid out and painted as they come, so they
  * come a few at a time; lines further down are skipped by the browser until
  * scrolled to and cost only their building.
  */
@@ -88,7 +94,7 @@ function useSlices(groups: CartGroups): number {
     const frame = requestAnimationFrame(() =>
       setSlices((s) => ({
         groups: s.groups,
-        shown: s.shown + (s.shown < NEAR_LINES ? NEAR_SLICE : FAR_SLICE),
+        shown: s.shown + sliceAfter(s.shown),
       })),
     );
     return () => cancelAnimationFrame(frame);
