@@ -46,4 +46,14 @@ describe('a growing count', () => {
     rerender({ count: 60 });
     expect(framesOf(result)).toEqual([30, 40, 50, 60]);
   });
+
+  it('counts its step from what is drawn, and a new reply starts again from none', () => {
+    const step = (drawn: number) => (drawn === 0 ? 1 : 4);
+    const { result, rerender } = renderHook(({ reply }) => useGrowingCount(10, step, reply), {
+      initialProps: { reply: 'first' },
+    });
+    expect(framesOf(result)).toEqual([0, 1, 5, 9, 10]);
+    rerender({ reply: 'reload' });
+    expect(framesOf(result)).toEqual([0, 1, 5, 9, 10]);
+  });
 });

@@ -7,7 +7,7 @@ const ICON =
  * document of its own on the main thread while the app is starting.
  */
 export function showPageIcon(): void {
-  if (typeof document === 'undefined' || document.querySelector('link[rel="icon"]')) return;
+  if (document.querySelector('link[rel="icon"]')) return;
   const link = document.createElement('link');
   link.rel = 'icon';
   link.type = 'image/svg+xml';

@@ -1,7 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { LoadView } from '../../components/load_view';
 import { Scaffold } from '../../components/scaffold';
 import { useNavigator } from '../../navigation';
+import { useGrowingCount } from '../../tools/growing_count';
 import { amountText } from '../../tools/money';
 import { type CartGroup, isStruck, returnedBadge } from './desk_cart';
 import type { DeskArgs } from './dishes_queries';
@@ -65,48 +66,27 @@ const FAR_SLICE = 8;
 /** About two screens of lines: the browser lays these out and paints them in full. */
 const NEAR_LINES = 24;
 
-/** How many lines the next frame adds to `shown`. */
-function sliceAfter(shown: number): number {
-  if (shown === 0) return 1;
-  return shown < NEAR_LINES ? NEAR_SLICE : FAR_SLICE;
-}
-
 /**
- * How many lines to draw: a long table cart comes in slices, one a frame, so
- * no single step holds the page up. A load's first frame draws the cards
- * without lines, and the next one line: the first use of the page's type
- * sizes and of its pictures is a step of its own. Lines in or near the view are laid out and painted as they come, so they
- * come a few at a time; lines further down are skipped by the browser until
- * scrolled to and cost only their building.
+ * How many lines the next frame adds to the `drawn` ones: a long table cart
+ * comes in slices, one a frame, so no single step holds the page up. A load's
+ * first frame draws the cards without lines, and the next one line: the
+ * first use of the page's type sizes and of its pictures is a step of its
+ * own. Lines in or near the view are laid out and painted as they come, so
+ * they come a few at a time; lines further down are skipped by the browser
+ * until scrolled to and cost only their building.
  */
-function useSlices(groups: CartGroups): number {
-  const total = groups.pending.lines.length + groups.printed.lines.length;
-  const [slices, setSlices] = useState({ groups, shown: 0 });
-  // A new load starts again at once, in the drawing that brings it: started
-  // after it, that drawing would build every line of the reload in one step.
-  let shown = slices.shown;
-  if (slices.groups !== groups) {
-    shown = 0;
-    setSlices({ groups, shown });
-  }
-  useEffect(() => {
-    if (shown >= total) return;
-    const frame = requestAnimationFrame(() =>
-      setSlices((s) => ({
-        groups: s.groups,
-        shown: s.shown + sliceAfter(s.shown),
-      })),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [shown, total]);
-  return shown;
+function sliceAfter(drawn: number): number {
+  if (drawn === 0) return 1;
+  return drawn < NEAR_LINES ? NEAR_SLICE : FAR_SLICE;
 }
 
 type CartGroups = { pending: CartGroup; printed: CartGroup };
 
 // The two groups, slice by slice: a further slice redraws them and not the page.
 const CartCards = memo(function CartCards({ groups }: { groups: CartGroups }) {
-  const shown = useSlices(groups);
+  const total = groups.pending.lines.length + groups.printed.lines.length;
+  // Each load (a new `groups`) starts again from its cards.
+  const shown = useGrowingCount(total, sliceAfter, groups);
   return (
     <>
       <CartCard group={groups.pending} state="待审核" printed={false} shown={shown} />
