@@ -27,15 +27,53 @@ async function openReport(page: Page, title: string) {
   return top(page);
 }
 
-/** The table's rows as "left | right cells" texts. */
+/**
+ * The table's rows as "left | right cells" texts. A row builds only the
+ * columns in view, so the table is read as a person reads a wide report:
+ * scrolled sideways a view at a time, each view read once its columns are drawn.
+ */
 async function rows(report: Locator): Promise<string[]> {
-  const items = report.locator('.hdt-item');
-  const out: string[] = [];
-  for (const item of await items.all()) {
-    const cells = await item.locator('.report-cell').allInnerTexts();
-    out.push(cells.join(' | '));
-  }
-  return out;
+  return report.getByTestId('hdt-scroll').evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const items = () => Array.from(el.querySelectorAll<HTMLElement>('.hdt-item'));
+    // Every row's cells reach the view's right edge, or the row's end.
+    const drawn = () =>
+      items().every((item) => {
+        const cells = Array.from(item.querySelectorAll('.report-cell'));
+        const right = Math.max(...cells.map((c) => c.getBoundingClientRect().right));
+        const end = item.getBoundingClientRect().right;
+        return right >= Math.min(el.getBoundingClientRect().right, end) - 1;
+      });
+    const cells = new Map<string, Map<number, string>>();
+    const read = () => {
+      for (const item of items()) {
+        const row = cells.get(item.dataset.index ?? '') ?? new Map<number, string>();
+        cells.set(item.dataset.index ?? '', row);
+        for (const cell of Array.from(item.querySelectorAll<HTMLElement>('.report-cell')))
+          row.set(Number(cell.dataset.col ?? -1), cell.textContent ?? '');
+      }
+    };
+    const ends = [0];
+    for (
+      let left = el.clientWidth / 2;
+      left < el.scrollWidth - el.clientWidth;
+      left += el.clientWidth / 2
+    )
+      ends.push(left);
+    ends.push(el.scrollWidth - el.clientWidth);
+    for (const left of ends) {
+      el.scrollLeft = left;
+      for (let n = 0; n < 600 && !drawn(); n++) await frame();
+      read();
+    }
+    el.scrollLeft = 0;
+    return items().map((item) =>
+      [...(cells.get(item.dataset.index ?? '') ?? new Map()).entries()]
+        .sort((a, b) => a[0] - b[0])
+        .map(([, text]) => text)
+        .join(' | '),
+    );
+  });
 }
 
 const dialog = (page: Page) => dialogWith(page, '查询条件');

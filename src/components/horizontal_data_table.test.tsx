@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HorizontalDataTable, shadowAlpha, shadowDepth } from './horizontal_data_table';
+import {
+  columnsInView,
+  HorizontalDataTable,
+  shadowAlpha,
+  shadowDepth,
+} from './horizontal_data_table';
 
 function table(onLoadMore: () => void, itemCount = 40, rowHeight?: number) {
   // jsdom lays nothing out: a view of 400 over rows 2000 high.
@@ -109,6 +114,56 @@ describe('HorizontalDataTable', () => {
     scrollTo(30_050);
     expect(row606).toHaveTextContent('第606行6050');
     expect(drawn()).toContain(row606);
+  });
+
+  const widths = [100, 150, 150, 150, 150, 150, 150];
+  it.each([
+    ['the start', 0, 290, { first: 0, last: 3 }],
+    ['the middle', 300, 290, { first: 1, last: 5 }],
+    ['the end', 710, 290, { first: 4, last: 6 }],
+    ['a column edge at the left', 250, 150, { first: 1, last: 3 }],
+    ['a view not laid out', 0, 0, { first: 0, last: 6 }],
+  ])('builds the columns in view and one on each side, at %s', (_, left, width, range) => {
+    expect(columnsInView(widths, left, width)).toEqual(range);
+  });
+
+  it('builds only the columns in view, and the others as a sideways scroll brings them', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const built: number[][] = [];
+    render(
+      <div style={{ height: 400 }}>
+        <HorizontalDataTable
+          leftHandSideColumnWidth={100}
+          rightHandSideColumnWidth={1000}
+          onLoadMore={() => {}}
+          headerWidgets={[<span key="d">日期</span>]}
+          itemCount={2}
+          leftSideItemBuilder={(i) => <span>第{i + 1}行</span>}
+          rightSideItemBuilder={(i, shown) => {
+            const cols = widths.map((_, c) => c).slice(shown?.first, (shown?.last ?? 6) + 1);
+            if (i === 0) built.push(cols);
+            return cols.map((c) => <span key={c}>列{c}</span>);
+          }}
+          rightColumnWidths={widths}
+          rowHeight={50}
+        />
+      </div>,
+    );
+    const el = screen.getByTestId('hdt-scroll');
+    const row = () => el.querySelector('.hdt-row') as HTMLElement;
+    expect(row()).toHaveTextContent(/^第1行列0列1列2列3$/);
+    expect(row().querySelector('.hdt-skip')).toBeNull();
+    built.length = 0;
+    // A sideways step within the same columns builds nothing.
+    el.scrollLeft = 20;
+    fireEvent.scroll(el);
+    expect(built).toEqual([]);
+    el.scrollLeft = 710;
+    fireEvent.scroll(el);
+    expect(row()).toHaveTextContent(/^第1行列4列5列6$/);
+    // The four columns left out keep their room.
+    expect((row().querySelector('.hdt-skip') as HTMLElement).style.width).toBe('550px');
   });
 
   it.each([

@@ -23,8 +23,11 @@ export interface HorizontalDataTableProps {
   headerWidgets: ReactNode[];
   itemCount: number;
   leftSideItemBuilder: (index: number) => ReactNode;
-  /** All right-part cells of a row, as one component. */
-  rightSideItemBuilder: (index: number) => ReactNode;
+  /**
+   * All right-part cells of a row, as one component; given `rightColumnWidths`,
+   * only the columns from `columns.first` to `columns.last`.
+   */
+  rightSideItemBuilder: (index: number, columns?: ColumnRange) => ReactNode;
   /** Between two rows on both sides, and under the fixed column's header. */
   rowSeparatorWidget?: ReactNode;
   /** Background of the fixed column's header cell. */
@@ -43,6 +46,50 @@ export interface HorizontalDataTableProps {
    * its window once. Without it each row is measured as it comes into view.
    */
   rowHeight?: number;
+  /**
+   * The widths of the right part's columns, left to right. With them only
+   * the columns in view (and one more on each side) are built in each row:
+   * a report is far wider than a phone, and a jump that refills the rows
+   * then lays out and paints half the cells.
+   */
+  rightColumnWidths?: readonly number[];
+}
+
+/** The right part's columns a row builds, both ends included. */
+export interface ColumnRange {
+  first: number;
+  last: number;
+}
+
+/** Columns built beyond each side of the view, so a small sideways scroll finds them drawn. */
+const COLUMN_OVERSCAN = 1;
+
+/**
+ * The columns of `widths` in a view of the right part from `left` to
+ * `left + width`, and COLUMN_OVERSCAN more on each side. A view not laid out
+ * yet (no width) takes them all.
+ */
+export function columnsInView(widths: readonly number[], left: number, width: number): ColumnRange {
+  const all = { first: 0, last: widths.length - 1 };
+  if (!(width > 0)) return all;
+  let first = -1;
+  let last = -1;
+  let start = 0;
+  for (let i = 0; i < widths.length; i++) {
+    const end = start + widths[i];
+    if (first < 0 && end > left) first = i;
+    if (start < left + width) last = i;
+    start = end;
+  }
+  if (first < 0) first = all.last;
+  return {
+    first: Math.max(0, first - COLUMN_OVERSCAN),
+    last: Math.min(all.last, Math.max(first, last) + COLUMN_OVERSCAN),
+  };
+}
+
+function sameColumns(a: ColumnRange | undefined, b: ColumnRange | undefined): boolean {
+  return a === b || (!!a && !!b && a.first === b.first && a.last === b.last);
 }
 
 /** How deep a shadow an offset casts: the offset clamped to 0..3 pixels. */
@@ -72,13 +119,17 @@ interface RowProps {
   index: number;
   item: unknown;
   left: (index: number) => ReactNode;
-  right: (index: number) => ReactNode;
+  right: (index: number, columns?: ColumnRange) => ReactNode;
+  columns: ColumnRange | undefined;
+  /** The width of the columns left of `columns.first`, kept clear. */
+  skip: number;
   separator: ReactNode;
   measure: ((node: HTMLElement | null) => void) | undefined;
 }
 
 function sameRow(a: RowProps, b: RowProps): boolean {
   if (a.index !== b.index || a.separator !== b.separator || a.measure !== b.measure) return false;
+  if (!sameColumns(a.columns, b.columns) || a.skip !== b.skip) return false;
   if (a.item !== undefined && a.item === b.item) return true;
   return a.left === b.left && a.right === b.right;
 }
@@ -101,13 +152,14 @@ function fixedCell(cell: ReactNode): ReactNode {
  * across both halves, which looks the same as a line on each and costs a
  * row no fixed cell of its own.
  */
-const Row = memo(function Row({ index, left, right, separator, measure }: RowProps) {
+const Row = memo(function Row({ index, left, right, columns, skip, separator, measure }: RowProps) {
   return (
     <div className="hdt-item" data-index={index} ref={measure}>
       {index > 0 && separator}
       <div className="hdt-row">
         {fixedCell(left(index))}
-        {right(index)}
+        {skip > 0 && <div className="hdt-skip" style={{ width: skip }} />}
+        {right(index, columns)}
       </div>
     </div>
   );
@@ -158,7 +210,9 @@ function rowsToDraw(range: Range): number[] {
  * sticky), so a row can never fall out of line with itself, whichever half
  * the finger drags, and the browser scrolls it without any script per frame.
  * Only the rows in view (and a margin) are drawn: the finance reports run to
- * a thousand rows and more.
+ * a thousand rows and more. Given the columns' widths, only the columns in
+ * view (and a margin) are drawn too, built again as a sideways scroll brings
+ * others.
  */
 export function HorizontalDataTable({
   leftHandSideColumnWidth,
@@ -173,28 +227,48 @@ export function HorizontalDataTable({
   rightHandSideColBackgroundColor = '#fff',
   itemOf,
   rowHeight,
+  rightColumnWidths,
 }: HorizontalDataTableProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headRef = useRef<HTMLDivElement>(null);
   const cornerLineRef = useRef<HTMLDivElement>(null);
   const [headHeight, setHeadHeight] = useState(0);
   const [lineHeight, setLineHeight] = useState(0);
+  // The columns in view, placed again only when a sideways scroll or a new
+  // width of the view changes them: the rows are built again only then.
+  const [columns, setColumns] = useState<ColumnRange | undefined>(undefined);
+  const columnWidths = useRef(rightColumnWidths);
+  columnWidths.current = rightColumnWidths;
+  const fixedWidth = useRef(leftHandSideColumnWidth);
+  fixedWidth.current = leftHandSideColumnWidth;
+  const placeColumns = useCallback(() => {
+    const scroll = scrollRef.current;
+    const widths = columnWidths.current;
+    const next =
+      widths && scroll
+        ? columnsInView(widths, scroll.scrollLeft, scroll.clientWidth - fixedWidth.current)
+        : undefined;
+    setColumns((now) => (sameColumns(now, next) ? now : next));
+  }, []);
   // Measured once and then told by the browser: read at every drawing, the
   // height would lay out the fresh rows in the middle of their building.
   // The separator under the corner is the one between two rows.
   useLayoutEffect(() => {
     const head = headRef.current;
-    if (!head) return;
+    const scroll = scrollRef.current;
+    if (!head || !scroll) return;
     const read = () => {
       setHeadHeight(head.offsetHeight);
       setLineHeight(cornerLineRef.current?.offsetHeight ?? 0);
+      placeColumns();
     };
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const watch = new ResizeObserver(read);
     watch.observe(head);
+    watch.observe(scroll);
     return () => watch.disconnect();
-  }, []);
+  }, [placeColumns]);
   // Rows not yet drawn are guessed as high as the last one measured: a report's
   // rows are alike, so a jump to the end lands there at once instead of
   // building a second window when the guesses turn out wrong. The first row,
@@ -233,35 +307,39 @@ export function HorizontalDataTable({
   const loadMore = useRef(onLoadMore);
   loadMore.current = onLoadMore;
 
-  const onScroll = useCallback((e: React.UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const { scrollTop, scrollLeft } = el;
-    if (scrollTop !== offsets.current.top) {
-      offsets.current.top = scrollTop;
-      // The end is read before the shadow is written, so reading it makes the
-      // browser lay out nothing that the shadow changed; and an unchanged
-      // shadow is not written, or each scroll would restyle the header.
-      const atEnd = isAtRowsEnd(scrollTop, el.scrollHeight - el.clientHeight);
-      const depth = shadowDepth(scrollTop);
-      if (depth !== offsets.current.topDepth) {
-        offsets.current.topDepth = depth;
-        headRef.current?.style.setProperty(
-          '--hdt-head-shadow',
-          `0 ${depth}px 0 ${shadowColor(depth)}`,
-        );
+  const onScroll = useCallback(
+    (e: React.UIEvent<HTMLDivElement>) => {
+      const el = e.currentTarget;
+      const { scrollTop, scrollLeft } = el;
+      if (scrollTop !== offsets.current.top) {
+        offsets.current.top = scrollTop;
+        // The end is read before the shadow is written, so reading it makes the
+        // browser lay out nothing that the shadow changed; and an unchanged
+        // shadow is not written, or each scroll would restyle the header.
+        const atEnd = isAtRowsEnd(scrollTop, el.scrollHeight - el.clientHeight);
+        const depth = shadowDepth(scrollTop);
+        if (depth !== offsets.current.topDepth) {
+          offsets.current.topDepth = depth;
+          headRef.current?.style.setProperty(
+            '--hdt-head-shadow',
+            `0 ${depth}px 0 ${shadowColor(depth)}`,
+          );
+        }
+        if (atEnd) loadMore.current();
       }
-      if (atEnd) loadMore.current();
-    }
-    if (scrollLeft !== offsets.current.left) {
-      offsets.current.left = scrollLeft;
-      const depth = shadowDepth(scrollLeft);
-      const band = columnShadowRef.current;
-      if (band) {
-        band.style.width = `${depth}px`;
-        band.style.background = shadowColor(depth);
+      if (scrollLeft !== offsets.current.left) {
+        offsets.current.left = scrollLeft;
+        placeColumns();
+        const depth = shadowDepth(scrollLeft);
+        const band = columnShadowRef.current;
+        if (band) {
+          band.style.width = `${depth}px`;
+          band.style.background = shadowColor(depth);
+        }
       }
-    }
-  }, []);
+    },
+    [placeColumns],
+  );
 
   const vars = {
     '--hdt-left-width': `${leftHandSideColumnWidth}px`,
@@ -269,6 +347,9 @@ export function HorizontalDataTable({
     '--hdt-left-bg': leftHandSideColBackgroundColor,
     '--hdt-right-bg': rightHandSideColBackgroundColor,
   } as CSSProperties;
+
+  let skip = 0;
+  for (let i = 0; i < (columns?.first ?? 0); i++) skip += rightColumnWidths?.[i] ?? 0;
 
   const items = rowsView.getVirtualItems();
   const first = items[0];
@@ -299,6 +380,8 @@ export function HorizontalDataTable({
                 item={itemOf?.(item.index)}
                 left={leftSideItemBuilder}
                 right={rightSideItemBuilder}
+                columns={columns}
+                skip={skip}
                 separator={rowSeparatorWidget}
                 measure={rowHeight === undefined ? rowsView.measureElement : undefined}
               />

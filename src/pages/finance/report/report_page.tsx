@@ -1,7 +1,7 @@
 import { Selector } from 'antd-mobile';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { HorizontalDataTable } from '../../../components/horizontal_data_table';
 import { Scaffold } from '../../../components/scaffold';
 import {
@@ -77,6 +77,7 @@ export function ReportPage<R>({
   const cell = (content: ReactNode, width: number, key?: number) => (
     <div
       key={key}
+      data-col={key}
       className={`report-cell report-${align}${fitsUncut(content, width) ? '' : ' report-cut'}`}
       style={{ width }}
     >
@@ -88,7 +89,8 @@ export function ReportPage<R>({
       {content}
     </div>
   );
-  const rightWidth = columns.reduce((sum, c) => sum + c.width, 0);
+  const widths = useMemo(() => columns.map((c) => c.width), [columns]);
+  const rightWidth = widths.reduce((sum, w) => sum + w, 0);
   return (
     <Scaffold
       title={title}
@@ -127,9 +129,13 @@ export function ReportPage<R>({
           ]}
           itemCount={rows.length}
           leftSideItemBuilder={(i) => cell(leftCell(rows[i] as R), left.width)}
-          rightSideItemBuilder={(i) =>
-            rightCells(rows[i] as R).map((c, j) => cell(c, columns[j]?.width ?? 0, j))
-          }
+          rightSideItemBuilder={(i, shown) => {
+            const first = shown?.first ?? 0;
+            return rightCells(rows[i] as R)
+              .slice(first, (shown?.last ?? columns.length - 1) + 1)
+              .map((c, j) => cell(c, columns[first + j]?.width ?? 0, first + j));
+          }}
+          rightColumnWidths={widths}
           rowSeparatorWidget={divider}
           itemOf={(i) => rows[i]}
           rowHeight={ROW_HEIGHT}
