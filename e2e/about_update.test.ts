@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, toast } from './fixtures';
+import { afterTwoFrames, expect, test, toast } from './fixtures';
 
 async function offerVersion(url: string, code: string) {
   await fetch(`${url}/__control/version`, { method: 'POST', body: JSON.stringify({ code }) });
@@ -66,9 +66,15 @@ test.describe('the version check', () => {
     await expect(page.getByText('发现新版本 v1.0.9')).toBeVisible();
     await expect(page.getByText('核销记录加载更快')).toBeVisible();
 
+    // Fully shown first, so that a fade after the tap is its close.
+    const box = page.locator('.adm-center-popup-wrap > div');
+    await expect(box).toHaveCSS('opacity', '1');
     await page.mouse.click(195, 820);
-    await page.waitForTimeout(400);
+    // The tap is handled as it comes; a dialog that closed would have begun to
+    // fade by the second frame after it.
+    await afterTwoFrames(page);
     await expect(page.getByText('发现新版本 v1.0.9')).toBeVisible();
+    expect(await box.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
 
     await page.getByRole('button', { name: '残忍拒绝' }).click();
     await expect(page.getByText('发现新版本 v1.0.9')).toBeHidden();

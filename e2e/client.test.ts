@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { type CustomerRow, ledger } from '../demo-backend/areas/bills_store';
 import type { DemoServer } from '../demo-backend/server';
 import { openClients } from './clients_support';
-import { type Backend, expect, pullUp, signIn, test, toast } from './fixtures';
+import { afterTwoFrames, type Backend, expect, pullUp, signIn, test, toast } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -286,8 +286,33 @@ test.describe('paging and the detail', () => {
     await expect.poll(pages).toEqual(['1', '2', '3']);
     await expect(footer).toContainText('没有更多了');
     await expect(card(list, '山水画院')).toBeVisible();
+    // A pull waits a second before it asks: the page's timers run ahead of it.
+    await app.clock.install();
+    // Held in an object: a promise itself would be waited for at once.
+    const reachedEnd = await scroller.evaluateHandle((el) => ({
+      seen: new Promise<void>((done) => {
+        const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        const seen = () => {
+          if (!atEnd()) return;
+          el.removeEventListener('wheel', seen);
+          el.removeEventListener('scroll', seen);
+          done();
+        };
+        el.addEventListener('wheel', seen);
+        el.addEventListener('scroll', seen);
+      }),
+    }));
+    const asked: string[] = [];
+    app.on('request', (r) => {
+      if (r.url().includes('/finance/findCustomerList')) asked.push(r.url());
+    });
     await pullUp(app, scroller);
-    await app.waitForTimeout(1500);
+    // The list has seen the turn at its end and done what it does with it.
+    await reachedEnd.evaluate((end) => end.seen);
+    await app.clock.runFor(5000);
+    // A request the page started is reported before a later look at the page.
+    await afterTwoFrames(app);
+    expect(asked).toEqual([]);
     expect(await pages()).toEqual(['1', '2', '3']);
 
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

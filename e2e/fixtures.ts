@@ -168,6 +168,17 @@ export async function holdRequests(page: Page, path: string): Promise<() => void
   return release;
 }
 
+/**
+ * Resolves once the page has begun its second frame from now: an update the
+ * page asked for before has been rendered and drawn by then.
+ */
+export function afterTwoFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 /** The stored profile as the app saved it. */
 export async function storedProfile(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? 'null'));

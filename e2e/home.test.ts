@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, recordToasts, signIn, storedProfile, test, toast, toasts } from './fixtures';
+import {
+  afterTwoFrames,
+  expect,
+  recordToasts,
+  signIn,
+  storedProfile,
+  test,
+  toast,
+  toasts,
+} from './fixtures';
 
 const DEMO_APP_ID = '6a1f0c2b3d4e5f6a7b8c9d0e';
 const GUIDE_ID = '5f40a1b2c3d4e5f601000001';
@@ -64,13 +73,16 @@ test.describe('function settings', () => {
     await tab(app, '功能设置').click();
     await expect(moduleRow(app, '分销订单')).toBeVisible();
     const search = app.getByPlaceholder('查询需要的功能');
+    // Typing sends nothing, not even once a pause after it is over: the
+    // page's timers run a good while ahead before the search key.
+    await app.clock.install();
     await search.fill('财务');
-    await app.waitForTimeout(300);
-    expect(await backend.log('super/findAppWidgetList')).toHaveLength(1);
+    await app.clock.runFor(5000);
     await search.press('Enter');
     await expect(moduleRow(app, '分销订单')).toHaveCount(0);
     await expect(app.locator('.widget-list-row')).toHaveCount(7);
     const searches = await backend.log('super/findAppWidgetList');
+    expect(searches).toHaveLength(2);
     expect(searches[1].params).toMatchObject({
       title: '财务',
       page: '1',
@@ -239,8 +251,11 @@ test.describe('account tab', () => {
     await backend.fault('app/password', { kind: 'code', code: 20001, message: '登录已过期' });
     await page.getByRole('button', { name: '确认修改' }).click();
     await expect(toast(app).last()).toHaveText('登录已过期');
-    await app.waitForTimeout(300);
+    // The toast goes on a timer that starts after the reply has been handled
+    // and its pages drawn: the page is still there, not on its way out.
+    await expect(toast(app)).toHaveCount(0);
     await expect(page.getByRole('button', { name: '确认修改' })).toBeVisible();
+    expect(await page.getAttribute('class')).not.toContain('nav-exiting');
     await app.keyboard.press('Escape');
     await expect(app.getByPlaceholder('企业代码')).toBeVisible();
     await expect
@@ -272,7 +287,9 @@ test.describe('push notifications', () => {
   }) => {
     const dot = tab(app, '工作').locator('.adm-badge-dot');
     await push(app).open({ alert: '打开的通知' });
-    await app.waitForTimeout(200);
+    // Its handling is done when the call returns; what it redraws is drawn
+    // by the second frame after.
+    await afterTwoFrames(app);
     await expect(dot).toHaveCount(0);
 
     await push(app).notify({ alert: '您有一条新订单' });

@@ -11,16 +11,27 @@ import {
 
 test.describe('first start and the agreement', () => {
   test('"同意" stores the flag and the dialog never comes again', async ({ page, backend }) => {
+    // The dialog's code loads when the dialog is asked for: its request tells
+    // whether a start asked for it, before the dialog itself is drawn.
+    const dialogLoads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/agreement_dialog')) dialogLoads.push(r.url());
+    });
     await page.goto(backend.url);
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
     // The tab's icon is named once the first screen is drawn.
     await expect(page.locator('link[rel="icon"]')).toHaveCount(1);
+    expect(dialogLoads).toHaveLength(1);
     await page.getByText('同意', { exact: true }).click();
     await expect(page.getByText('服务协议和隐私政策')).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('__agree__'))).toBe('AGREE');
+    dialogLoads.length = 0;
     await page.reload();
     await expect(page.getByPlaceholder('企业代码')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The icon is named in an idle moment, after the flag has been read and
+    // the dialog's code would have been asked for.
+    await expect(page.locator('link[rel="icon"]')).toHaveCount(1);
+    expect(dialogLoads).toEqual([]);
     await expect(page.getByText('服务协议和隐私政策')).toBeHidden();
   });
 

@@ -22,6 +22,26 @@ async function control(backend: Backend, action: string, body: unknown) {
   return res.json();
 }
 
+/**
+ * Runs the page's timers five seconds ahead (the status is asked each
+ * second), then `next`, which sends a request of its own: any status request
+ * those ticks sent reaches the back end before it, and there must be none.
+ */
+async function pollsNoMore(app: Page, backend: Backend, next: () => Promise<void>) {
+  await backend.clearLog();
+  await app.clock.runFor(5000);
+  await next();
+  const logged = async () => (await backend.log()).map((r) => r.path);
+  await expect.poll(async () => (await logged()).some((p) => p !== 'order/find')).toBe(true);
+  const paths = await logged();
+  expect(
+    paths.slice(
+      0,
+      paths.findIndex((p) => p !== 'order/find'),
+    ),
+  ).toEqual([]);
+}
+
 /** "买单", 微信支付, "确定". */
 async function payByWeChat(app: Page, bill: Locator) {
   await bill.getByRole('button', { name: '买单' }).click();
@@ -36,6 +56,8 @@ test.describe('checkout', () => {
     backend,
   }) => {
     const bill = await openQuickBill(app, 'B02', '二楼');
+    // The polling runs on the page's timers, so a test can run them ahead.
+    await app.clock.install();
     await bill.getByRole('button', { name: '买单' }).click();
     const sheet = app.locator('.pay-sheet');
     await expect(sheet.getByTestId('pay-option')).toHaveText([
@@ -57,11 +79,10 @@ test.describe('checkout', () => {
     const orderId = String(payment?.orderId);
     expect(await control(backend, 'pay', { orderId })).toEqual({ ok: true });
     await expect(app.getByTestId('paid-face').getByText('收款成功')).toBeVisible();
-    const polls = (await backend.log('order/find')).length;
-    await app.waitForTimeout(3000);
-    expect((await backend.log('order/find')).length).toBe(polls);
-
-    await app.getByTestId('paid-face').getByRole('button', { name: '关闭' }).click();
+    await pollsNoMore(app, backend, () =>
+      app.getByTestId('paid-face').getByRole('button', { name: '关闭' }).click(),
+    );
+    expect(await backend.log('dine/findDeskList')).toHaveLength(1);
     const grid = app.locator('.nav-page[data-route="simpleDishes"]');
     await expect(app.locator('.bill-page')).toHaveCount(0);
     await expect(grid.getByTestId('table-tile').filter({ hasText: 'B02' })).toBeVisible();
@@ -114,6 +135,7 @@ test.describe('checkout', () => {
     backend,
   }) => {
     const bill = await openQuickBill(app, 'C01', '三楼');
+    await app.clock.install();
     await bill.getByRole('button', { name: '买单' }).click();
     await expect(app.getByTestId('qr-face').getByText('C01收款码')).toBeVisible();
     await expect(app.locator('.pay-sheet')).toBeHidden();
@@ -121,17 +143,15 @@ test.describe('checkout', () => {
     expect(payment?.subChannel).toBe('AGGREGATION');
     await app.getByTestId('qr-face').getByRole('button', { name: '关闭' }).click();
     await expect(app.getByTestId('qr-face')).toBeHidden();
-    const polls = (await backend.log('order/find')).length;
-    await app.waitForTimeout(3000);
-    expect((await backend.log('order/find')).length).toBe(polls);
-
-    await bill.getByRole('button', { name: '买单' }).click();
+    await pollsNoMore(app, backend, () => bill.getByRole('button', { name: '买单' }).click());
     await expect(app.getByTestId('qr-face')).toBeVisible();
     const [cancelled] = (await backend.log('order/cancelPaying')).map((r) => r.params);
     expect(cancelled?.orderId).toBe(payment?.orderId);
 
     // Paid after the close icon: the client does nothing, the demo refuses a new order.
-    const [, second] = (await backend.log('order/payment')).map((r) => r.params);
+    const second = (await backend.log('order/payment')).at(-1)?.params;
+    expect(second?.orderId).toBeDefined();
+    expect(second?.orderId).not.toBe(payment?.orderId);
     await app.getByTestId('qr-face').getByRole('button', { name: '关闭' }).click();
     await control(backend, 'pay', { orderId: second?.orderId });
     await bill.getByRole('button', { name: '买单' }).click();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global, PROFILE_KEY, Profile, UserModel } from './global';
 import { MessageListModel } from './models/message';
 import { setPlatform, type TokenStore } from './platform';
@@ -143,6 +143,7 @@ describe('sign-in and sign-out through UserModel', () => {
   });
 
   it('saves reach the store in the order made', async () => {
+    vi.useFakeTimers();
     const slow = memoryKeyValueStore();
     const original = slow.set;
     let calls = 0;
@@ -155,7 +156,13 @@ describe('sign-in and sign-out through UserModel', () => {
     Global.profile.me.name = 'first';
     void Global.saveProfile();
     Global.profile.me.name = 'second';
-    await Global.saveProfile();
+    const saved = Global.saveProfile();
+    try {
+      await vi.runAllTimersAsync();
+      await saved;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(slow.writes.map(([, v]) => JSON.parse(v).me.name)).toEqual(['first', 'second']);
   });
 });

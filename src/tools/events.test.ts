@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { eventsDelivered } from '../test/events_delivered';
 import { ClientUpdateEvent, DeskCartUpdateEvent, eventBus, SignOutEvent } from './events';
-
-const tick = () => new Promise((r) => setTimeout(r, 5));
 
 describe('eventBus', () => {
   it('delivers after the firing code returns, in subscription order, by class only', async () => {
@@ -13,7 +12,7 @@ describe('eventBus', () => {
     ];
     eventBus.fire(new SignOutEvent());
     heard.push('fired');
-    await tick();
+    await eventsDelivered();
     for (const off of offs) off();
     expect(heard).toEqual(['fired', 'a', 'b']);
   });
@@ -25,7 +24,7 @@ describe('eventBus', () => {
     const leaving = eventBus.on(SignOutEvent, () => heard.push('left'));
     eventBus.fire(new SignOutEvent());
     leaving();
-    await tick();
+    await eventsDelivered();
     late();
     expect(heard).toEqual([]);
   });

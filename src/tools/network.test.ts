@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { Global, Profile } from '../global';
+import { eventsDelivered } from '../test/events_delivered';
 import { eventBus, SignOutEvent } from './events';
 import { isSuccess, isSuccessWithData, Network, parseCode } from './network';
 import * as utils from './utils';
@@ -33,7 +34,7 @@ async function signOuts(run: () => Promise<unknown>): Promise<number> {
   let count = 0;
   const off = eventBus.on(SignOutEvent, () => count++);
   await run();
-  await new Promise((r) => setTimeout(r, 5));
+  await eventsDelivered();
   off();
   return count;
 }
@@ -139,7 +140,7 @@ describe('replies', () => {
     const off = eventBus.on(SignOutEvent, () => order.push('sign-out'));
     await Network.get('p');
     order.push('caller');
-    await new Promise((r) => setTimeout(r, 5));
+    await eventsDelivered();
     off();
     expect(order).toEqual(['caller', 'sign-out']);
   });

@@ -5,6 +5,7 @@ import { Global, PROFILE_KEY, Profile } from '../../global';
 import { PeopleWidgetModel } from '../../models/widget';
 import { setPlatform } from '../../platform';
 import { memoryKeyValueStore } from '../../platform/memory';
+import { eventsDelivered } from '../../test/events_delivered';
 import { type Call, type FakeRoute, fakeBackend } from '../../test/fake_backend';
 import { eventBus, SignOutEvent } from '../../tools/events';
 import * as log from '../../tools/log';
@@ -204,7 +205,7 @@ describe('the root', () => {
     await act(async () => {
       eventBus.fire(new SignOutEvent());
       eventBus.fire(new SignOutEvent());
-      await new Promise((r) => setTimeout(r, 10));
+      await eventsDelivered();
     });
     expect(screen.getAllByPlaceholderText('企业代码')).toHaveLength(1);
     const me = JSON.parse(store.data.get(PROFILE_KEY)!).me;

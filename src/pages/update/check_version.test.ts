@@ -3,6 +3,7 @@ import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findToast } from '../../test/antd_waits';
 import { withoutFades } from '../../test/without_fades';
+import * as utils from '../../tools/utils';
 import { checkVersion, decideUpdate } from './check_version';
 
 // A dialog cleared before its opening fade has moved never ends that fade, and
@@ -89,8 +90,10 @@ describe('checkVersion', () => {
     ['a manifest that is no object', () => serve('["1.0.9"]')],
   ])('shows nothing after %s', async (_, setUp) => {
     setUp();
+    // A toast is drawn after its code has loaded; asking for it is the decision.
+    const toasts = vi.spyOn(utils, 'showToast');
     await act(() => checkVersion());
-    await new Promise((r) => setTimeout(r, 50));
+    expect(toasts).not.toHaveBeenCalled();
     expect(document.querySelector('.adm-toast-main')).toBeNull();
     expect(screen.queryByText('立即更新')).toBeNull();
   });
