@@ -19,6 +19,7 @@ import { lazyNamed, NavigatorController, NavigatorView, type RouteTable } from '
 import { SignIn } from './pages/sign_in/sign_in';
 import { initPlatform, platform } from './platform';
 import { namedRoutes } from './routes';
+import { afterFirstScreen } from './tools/after_paint';
 import { eventBus, SignOutEvent } from './tools/events';
 import { debugLog } from './tools/log';
 import { showPageIcon } from './tools/page_icon';
@@ -31,9 +32,12 @@ import './styles.css';
 const loadHome = () => import('./home');
 const MyHomePage = lazyNamed(loadHome, 'MyHomePage');
 
+/** In an idle moment once the first screen is shown. */
 function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
-  else setTimeout(work, 0);
+  afterFirstScreen(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+    else setTimeout(work, 0);
+  });
 }
 
 /** "/": the home page when signed in, else the sign-in page, switched in place. */

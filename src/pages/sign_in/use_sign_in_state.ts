@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { allFilled } from '../../components/gradient_form';
 import { Global, useUserModelOnce } from '../../global';
 import { platform } from '../../platform';
-import { afterFirstPaint } from '../../tools/after_paint';
+import { afterFirstScreen } from '../../tools/after_paint';
 import { debugLog } from '../../tools/log';
 import { Network } from '../../tools/network';
 import { showToast } from '../../tools/utils';
@@ -35,9 +35,9 @@ export function useSignInState() {
           if (alive) setAgreementOpen(true);
         },
       );
-    // Asked once the sign-in page has been painted: opening the dialog loads
+    // Asked once the sign-in page is on the screen: opening the dialog loads
     // its code, which would otherwise hold up the first screen.
-    afterFirstPaint(() => {
+    afterFirstScreen(() => {
       if (alive) void ask();
     });
     return () => {
