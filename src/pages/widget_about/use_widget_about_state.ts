@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '../../global';
 import { useNavigator } from '../../navigation';
 import { showToast } from '../../tools/utils';
@@ -17,15 +17,25 @@ export function useWidgetAboutState(widgetId: string) {
   const module = Global.profile.widgetList.find((m) => m.widgetId === widgetId);
   const shown = module ?? Global.profile.peopleWidgetList.find((m) => m.widgetId === widgetId);
 
-  useEffect(() => {
+  // Gone in the commit that takes the page out of the document: a passive
+  // effect's cleanup can come a task later, and a reply in between would
+  // still reset the stack the staff member has gone back to.
+  useLayoutEffect(() => {
     alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
     void findChoice(widgetId).then((found) => {
-      if (!alive.current) return;
+      if (!current || !alive.current) return;
       setChoice(found);
       setLoading(false);
     });
     return () => {
-      alive.current = false;
+      current = false;
     };
   }, [widgetId]);
 
